@@ -1,0 +1,5 @@
+package kg.nestora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from './cubit';
+import { useBlocListener, useBlocState } from './use_bloc';
+
+interface Counter {
+  readonly count: number;
+}
+
+class CounterCubit extends Cubit<Counter> {
+  constructor() {
+    super({ count: 0 });
+  }
+  set(count: number): void {
+    this.emit({ count });
+  }
+}
+
+describe('useBlocState', () => {
+  it('re-renders on a real change only', () => {
+    const cubit = new CounterCubit();
+    let renders = 0;
+    function View() {
+      renders += 1;
+      return <p>{useBlocState(cubit).count}</p>;
+    }
+    render(<View />);
+    expect(screen.getByText('0')).toBeInTheDocument();
+
+    act(() => cubit.set(0));
+    expect(renders).toBe(1);
+
+    act(() => cubit.set(3));
+    expect(screen.getByText('3')).toBeInTheDocument();
+    expect(renders).toBe(2);
+  });
+});
+
+describe('useBlocListener', () => {
+  function mount(cubit: CounterCubit, listenWhen?: (prev: Counter, next: Counter) => boolean) {
+    const listener = vi.fn();
+    function View({ label }: { label: string }) {
+      useBlocListener(cubit, (state) => listener(label, state.count), { listenWhen });
+      return null;
+    }
+    const view = render(<View label="first" />);
+    return { listener, rerender: (label: string) => view.rerender(<View label={label} />) };
+  }
+
+  it('is not called on mount, is called on change with the latest listener, not on an equal state', () => {
+    const cubit = new CounterCubit();
+    const subscribe = vi.spyOn(cubit, 'subscribe');
+    const { listener, rerender } = mount(cubit);
+    expect(listener).not.toHaveBeenCalled();
+
+    rerender('second');
+    act(() => cubit.set(1));
+    act(() => cubit.set(1));
+
+    expect(listener.mock.calls).toEqual([['second', 1]]);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('respects listenWhen, given every previous state', () => {
+    const cubit = new CounterCubit();
+    const { listener } = mount(cubit, (prev, next) => next.count > prev.count);
+
+    act(() => cubit.set(2));
+    act(() => cubit.set(1));
+    act(() => cubit.set(5));
+
+    expect(listener.mock.calls).toEqual([
+      ['first', 2],
+      ['first', 5],
+    ]);
+  });
+});

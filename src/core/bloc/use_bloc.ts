@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { BlocBase } from './bloc_base';
+
+/** The holder's current state; the component re-renders on every real change. */
+export function useBlocState<S>(holder: BlocBase<S>): S {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = useCallback(() => holder.state, [holder]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export interface BlocListenerOptions<S> {
+  /** Asked with the previous and the next state on each change; the listener runs only when it answers true. */
+  listenWhen?: (previous: S, next: S) => boolean;
+}
+
+/** Runs `listener` after each real change of the holder's state; never on mount and never during render. */
+export function useBlocListener<S>(
+  holder: BlocBase<S>,
+  listener: (state: S) => void,
+  options: BlocListenerOptions<S> = {},
+): void {
+  const latest = useRef({ listener, listenWhen: options.listenWhen });
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen: options.listenWhen };
+  });
+
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      const { listener: current, listenWhen } = latest.current;
+      if (listenWhen && !listenWhen(before, next)) return;
+      current(next);
+    });
+  }, [holder]);
+}

@@ -1,0 +1,30 @@
+/**
+ * Values fixed when the app is built (Vite `VITE_*` variables). The defaults point at the
+ * local fixture backend; an empty service key switches that service off.
+ */
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const BuildSettings = {
+  apiBaseUrl: withTrailingSlash(text(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api/v1/')),
+  chatWsUrl: text(env.VITE_CHAT_WS_URL, 'ws://127.0.0.1:8787'),
+  amplitudeApiKey: text(env.VITE_AMPLITUDE_API_KEY),
+  amplitudeInstanceName: text(env.VITE_AMPLITUDE_INSTANCE_NAME, 'nestora'),
+  sentryDsn: text(env.VITE_SENTRY_DSN),
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+  },
+  appId: text(env.VITE_APP_ID, 'kg.nestora.app'),
+} as const;

@@ -1,0 +1,27 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPort } from './preferences_port';
+
+/** Serves Android (native store) and the web build (the plugin's own localStorage form) alike. */
+export class CapacitorPreferences implements PreferencesPort {
+  async readAll(): Promise<Record<string, string>> {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const all: Record<string, string> = {};
+    for (const [key, value] of entries) if (value !== null) all[key] = value;
+    return all;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+}

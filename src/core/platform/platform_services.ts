@@ -1,0 +1,35 @@
+import { AmplitudeAnalytics } from './amplitude_analytics';
+import type { AnalyticsPort } from './analytics_port';
+import type { FirebasePort } from './firebase_port';
+import { NativeFirebase } from './native_firebase';
+import { WebFirebase } from './web_firebase';
+import { CapacitorPreferences } from './capacitor_preferences';
+import { CapacitorSecureStore } from './capacitor_secure_store';
+import { CapacitorSystemUi } from './capacitor_system_ui';
+import { isNativePlatform } from './platform';
+import type { PreferencesPort } from './preferences_port';
+import type { SecureStorePort } from './secure_store_port';
+import type { SystemUiPort } from './system_ui_port';
+import { WebSystemUi } from './web_system_ui';
+import { BuildSettings } from '#/core/constants/build_settings';
+
+/** The platform adapters the app runs on; tests hand in fakes instead. */
+export interface PlatformServices {
+  readonly preferences: PreferencesPort;
+  readonly secureStore: SecureStorePort;
+  readonly systemUi: SystemUiPort;
+  readonly analytics: AnalyticsPort;
+  readonly firebase: FirebasePort;
+}
+
+export function platformServices(): PlatformServices {
+  const native = isNativePlatform();
+  return {
+    // Both plugins carry their own web form, so one adapter serves the phone and the browser.
+    preferences: new CapacitorPreferences(),
+    secureStore: new CapacitorSecureStore(),
+    systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
+    analytics: new AmplitudeAnalytics(BuildSettings.amplitudeInstanceName),
+    firebase: native ? new NativeFirebase() : new WebFirebase(),
+  };
+}

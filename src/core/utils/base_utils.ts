@@ -1,0 +1,33 @@
+import { getIt } from '#/injectable';
+import { PreferencesStore } from '#/core/services/preferences_store';
+import { localeCodeToBack } from './extension';
+
+export const supportedLanguages = ['en', 'ru', 'ky'] as const;
+export type AppLanguage = (typeof supportedLanguages)[number];
+
+export function isAppLanguage(value: unknown): value is AppLanguage {
+  return typeof value === 'string' && (supportedLanguages as readonly string[]).includes(value);
+}
+
+export const langKey = 'lang';
+export const langToBackKey = 'lang_to_back';
+
+/** The language tag the backend gets, "ru-RU" until a language is picked. */
+export function getLocaleFromPrefs(): string {
+  return getIt.get(PreferencesStore).getString(langToBackKey) ?? 'ru-RU';
+}
+
+export function setLocaleToPrefs(code: string): void {
+  const prefs = getIt.get(PreferencesStore);
+  void prefs.setString(langKey, code);
+  void prefs.setString(langToBackKey, localeCodeToBack(code));
+}
+
+/** The start language: the stored choice, else the device's (the letters are looked for anywhere), else "ru". */
+export function chooseStartLanguage(deviceLocaleName: string, storedLang: string | null): AppLanguage {
+  if (isAppLanguage(storedLang)) return storedLang;
+  if (deviceLocaleName.includes('en')) return 'en';
+  if (deviceLocaleName.includes('ru')) return 'ru';
+  if (deviceLocaleName.includes('ky')) return 'ky';
+  return 'ru';
+}

@@ -1,0 +1,63 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { AppHoldersScope } from './app_holders';
+import { AppBlocObserver } from './bloc_observer';
+import { BlocBase } from './core/bloc';
+import { BuildSettings } from './core/constants/build_settings';
+import { EndPointConstant } from './core/constants/end_point';
+import { platformServices } from './core/platform/platform_services';
+import { initCrashReporting } from './core/services/crash_reporting';
+import { initLocalization } from './core/services/localization';
+import { PreferencesStore } from './core/services/preferences_store';
+import { ScalingFrame } from './core/theme/scaling_frame';
+import { chooseStartLanguage, langKey } from './core/utils/base_utils';
+import { Logger } from './core/utils/logger';
+import { configure, getIt } from './injectable';
+import { NestoraApp } from './nestora_app';
+import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
+import './core/theme/global.css';
+
+async function main(): Promise<void> {
+  const rootElement = document.getElementById('root')!;
+  const platform = platformServices();
+  void platform.systemUi.lockPortrait().catch(() => undefined);
+  void platform.systemUi.disableSystemTextZoom().catch(() => undefined);
+
+  await configure(platform);
+  await EndPointConstant._instance.init();
+  BlocBase.observer = new AppBlocObserver();
+  const logger = getIt.get(Logger);
+  void getIt.get(AmplitudeCubit).initAmplitude().catch((error: unknown) => logger.error('amplitude', error));
+
+  const prefs = getIt.get(PreferencesStore);
+  const deviceLocale = await platform.systemUi.deviceLocaleName().catch(() => '');
+  const language = chooseStartLanguage(deviceLocale, prefs.getString(langKey));
+  void prefs.setString(langKey, language);
+
+  void platform.systemUi.setDarkSystemBarIcons().catch(() => undefined);
+  const i18n = await initLocalization(language, prefs);
+
+  // Neither service may keep the app from starting: a failure is logged and start-up goes on.
+  await platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => logger.error('firebase', error));
+  await initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
+
+  createRoot(rootElement).render(
+    <StrictMode>
+      <ScalingFrame>
+        <I18nextProvider i18n={i18n}>
+          <AppHoldersScope>
+            <NestoraApp />
+          </AppHoldersScope>
+        </I18nextProvider>
+      </ScalingFrame>
+    </StrictMode>,
+  );
+}
+
+void main().catch((error: unknown) => {
+  // Without its stores the app cannot run; say so rather than leave a blank screen.
+  console.error(error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Nestora could not start. Please restart the app.';
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeAnalytics } from '#/core/platform/fake_analytics';
+import { AmplitudeCubit } from './amplitude_cubit';
+
+async function started(apiKey = '0123456789abcdef0123456789abcdef') {
+  const client = new FakeAnalytics();
+  const cubit = new AmplitudeCubit(client, apiKey);
+  await cubit.initAmplitude();
+  return { client, cubit };
+}
+
+describe('AmplitudeCubit', () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+  it.each<[string, (c: AmplitudeCubit) => Promise<void>, string, Record<string, string>]>([
+    ['screen with a user name', (c) => c.logAScreen('HomeScreen', { userName: 'Aida' }), 'HomeScreen', { screenName: 'HomeScreen', userName: 'Aida' }],
+    ['screen without a user name', (c) => c.logAScreen('settings'), 'settings', { screenName: 'settings', userName: '' }],
+    ['gender calendar', (c) => c.logChineseCalendarScreenInEvent(), 'chinese_calendar_screen', {}],
+    ['medicine search', (c) => c.logElactanciaScreenInEvent(), 'elactancia_screen', {}],
+    ['library', (c) => c.logArticlesScreenInEvent(), 'articles_screen', {}],
+    ['article detail', (c) => c.logArticleDetailScreenInEvent(42), 'article_detail_screen', { article_id: '42' }],
+    ['favourites', (c) => c.logFavoriteArticlesScreenInEvent(), 'favorite_articles_screen', {}],
+    ['assistant in', (c) => c.logOLVUScreenInEvent(), 'olvu_chat_in', {}],
+    ['assistant out', (c) => c.logOLVUScreenOutEvent(), 'olvu_chat_out', {}],
+    ['tapped suggestion', (c) => c.logOLVUChatMessageEvent(true), 'olvu_chat_suggestions', {}],
+    ['typed message', (c) => c.logOLVUChatMessageEvent(false), 'olvu_chat_message', {}],
+  ])('sends the %s event', async (_name, send, eventType, properties) => {
+    const { client, cubit } = await started();
+    await send(cubit);
+    expect(client.events).toEqual([{ eventType, properties }]);
+  });
+
+  it('sends each event as often as it happens', async () => {
+    const { client, cubit } = await started();
+    await cubit.logAScreen('pregnantInfo');
+    await cubit.logAScreen('pregnantInfo');
+    expect(client.events).toHaveLength(2);
+  });
+
+  it('starts nothing and sends nothing without an API key', async () => {
+    const { client, cubit } = await started('');
+    await cubit.logOLVUScreenInEvent();
+    expect(client.apiKey).toBeUndefined();
+    expect(client.events).toEqual([]);
+  });
+});

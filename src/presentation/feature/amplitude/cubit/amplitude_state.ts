@@ -1,0 +1,3 @@
+export type AmplitudeState = { readonly type: 'AmplitudeInitial' };
+
+export const AmplitudeInitial: AmplitudeState = { type: 'AmplitudeInitial' };

@@ -1,0 +1,30 @@
+import { FakeAnalytics } from '#/core/platform/fake_analytics';
+import { FakeSystemUi } from '#/core/platform/fake_system_ui';
+import { InMemoryPreferences } from '#/core/platform/in_memory_preferences';
+import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
+import type { PlatformServices } from '#/core/platform/platform_services';
+import { configure, getIt } from '#/injectable';
+
+export interface TestPlatform extends PlatformServices {
+  readonly preferences: InMemoryPreferences;
+  readonly secureStore: InMemorySecureStore;
+  readonly systemUi: FakeSystemUi;
+  readonly analytics: FakeAnalytics;
+}
+
+/** A freshly filled container over in-memory fakes; stored values are raw device texts. */
+export async function configureForTest(
+  stored: { prefs?: Record<string, string>; secure?: Record<string, string>; localeName?: string } = {},
+): Promise<TestPlatform> {
+  const platform: TestPlatform = {
+    preferences: new InMemoryPreferences(stored.prefs),
+    secureStore: new InMemorySecureStore(),
+    systemUi: new FakeSystemUi(stored.localeName),
+    analytics: new FakeAnalytics(),
+    firebase: { initializeApp: async () => false },
+  };
+  for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
+  getIt.reset();
+  await configure(platform);
+  return platform;
+}
