@@ -10,7 +10,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // Foreground messages are shown by the app itself as local notifications; an 'alert' here would show them twice.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
     LocalNotifications: { smallIcon: 'ic_stat_notification', iconColor: '#FF8E96' },
   },
 };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Toaster } from 'sonner';
 import { PlaceholderPage } from '#/core/router/placeholder_page';
+import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import styles from './nestora_app.module.css';
 
@@ -12,6 +13,7 @@ export function NestoraApp() {
     document.title = appTitle;
     applyTheme(AppTheme.darkTheme);
   }, []);
+  useEffect(initFire, []);
 
   return (
     <div className={styles.root}>
@@ -19,4 +21,16 @@ export function NestoraApp() {
       <Toaster position="bottom-center" />
     </div>
   );
+}
+
+/** Push messages are set up once, after the first frame, and only while the root is still shown. */
+function initFire(): () => void {
+  let mounted = true;
+  const frame = requestAnimationFrame(() => {
+    if (mounted) void new NotificationHandlerService().initializeFcmNotification();
+  });
+  return () => {
+    mounted = false;
+    cancelAnimationFrame(frame);
+  };
 }

@@ -12,6 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_APP_ID?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_INSTAGRAM_ACCOUNT?: string;
+  readonly VITE_INSTAGRAM_WEB_URL?: string;
+  readonly VITE_COMMUNITY_CHAT_KY_URL?: string;
+  readonly VITE_COMMUNITY_CHAT_URL?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_NOTIFICATION_CHANNEL_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,6 @@
 import { FakeAnalytics } from '#/core/platform/fake_analytics';
+import { FakeLocalNotifications } from '#/core/platform/fake_local_notifications';
+import { FakePush } from '#/core/platform/fake_push';
 import { FakeSystemUi } from '#/core/platform/fake_system_ui';
 import { InMemoryPreferences } from '#/core/platform/in_memory_preferences';
 import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
@@ -10,6 +12,8 @@ export interface TestPlatform extends PlatformServices {
   readonly secureStore: InMemorySecureStore;
   readonly systemUi: FakeSystemUi;
   readonly analytics: FakeAnalytics;
+  readonly push: FakePush;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** A freshly filled container over in-memory fakes; stored values are raw device texts. */
@@ -22,6 +26,8 @@ export async function configureForTest(
     systemUi: new FakeSystemUi(stored.localeName),
     analytics: new FakeAnalytics(),
     firebase: { initializeApp: async () => false },
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();

@@ -27,4 +27,16 @@ export const BuildSettings = {
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
   },
   appId: text(env.VITE_APP_ID, 'kg.nestora.app'),
+  notificationChannelId: text(env.VITE_NOTIFICATION_CHANNEL_ID, 'high_importance_channel'),
+  /** Scheme and host of the app's web site; its pages are this followed by their paths. */
+  siteUrl: text(env.VITE_SITE_URL, 'https://nestora.kg').replace(/\/+$/, ''),
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@nestora.kg'),
+  instagramAccount: text(env.VITE_INSTAGRAM_ACCOUNT, 'nestora.kg'),
+  instagramWebUrl: text(env.VITE_INSTAGRAM_WEB_URL, 'https://www.instagram.com/nestora.kg/'),
+  /** Group-chat invite for the Kyrgyz interface. */
+  communityChatKyUrl: text(env.VITE_COMMUNITY_CHAT_KY_URL, 'https://chat.whatsapp.com/Nk7QyR2mV8sLp4XcT9bWd3'),
+  /** Group-chat invite for every other interface language. */
+  communityChatUrl: text(env.VITE_COMMUNITY_CHAT_URL, 'https://chat.whatsapp.com/Hc5TzW8nJq2RvY6mKd4PxA'),
+  /** Web client id of the Google sign-in project; empty leaves Google sign-in unavailable. */
+  googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
 } as const;

@@ -11,6 +11,12 @@ import type { PreferencesPort } from './preferences_port';
 import type { SecureStorePort } from './secure_store_port';
 import type { SystemUiPort } from './system_ui_port';
 import { WebSystemUi } from './web_system_ui';
+import { CapacitorPush } from './capacitor_push';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
+import type { LocalNotificationsPort } from './local_notifications_port';
+import type { PushPort } from './push_port';
+import { WebLocalNotifications } from './web_local_notifications';
+import { WebPush } from './web_push';
 import { BuildSettings } from '#/core/constants/build_settings';
 
 /** The platform adapters the app runs on; tests hand in fakes instead. */
@@ -20,6 +26,8 @@ export interface PlatformServices {
   readonly systemUi: SystemUiPort;
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
+  readonly push: PushPort;
+  readonly localNotifications: LocalNotificationsPort;
 }
 
 export function platformServices(): PlatformServices {
@@ -31,5 +39,7 @@ export function platformServices(): PlatformServices {
     systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
     analytics: new AmplitudeAnalytics(BuildSettings.amplitudeInstanceName),
     firebase: native ? new NativeFirebase() : new WebFirebase(),
+    push: native ? new CapacitorPush() : new WebPush(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
   };
 }
