@@ -1,0 +1,2 @@
+export { appUrl, fixture, fixtureUrl, resetFixture } from './app';
+export { hasVisibleContent, newPhone, screenshot, type Phone, type PhoneOptions } from './phone';

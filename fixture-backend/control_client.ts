@@ -1,0 +1,80 @@
+import { CONTROL_PREFIX, TENANT_HEADER } from './router';
+import type { RequestFilter, RequestLogEntry, Switches, Times } from './state';
+
+/**
+ * The test switches over HTTP, for tests that do not share a process with the backend.
+ * `tenant` names the isolated state to act on (the app's origin); without it the shared one.
+ */
+export class FixtureControl {
+  constructor(
+    readonly baseUrl: string,
+    readonly tenant?: string,
+  ) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (this.tenant !== undefined) headers[TENANT_HEADER] = this.tenant;
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await fetch(new URL(`${CONTROL_PREFIX}${path}`, this.baseUrl), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`fixture ${method} ${path} answered ${response.status}: ${text}`);
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+
+  /** Back to the fixture data; `today` ("yyyy-MM-dd") moves the data's relative dates to that day. */
+  async reset(options: { today?: string } = {}): Promise<void> {
+    await this.call('POST', 'reset', options);
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<RequestLogEntry[]> {
+    const query = new URLSearchParams();
+    if (filter.method) query.set('method', filter.method);
+    if (filter.path) query.set('path', filter.path);
+    const answer = (await this.call('GET', `log?${query.toString()}`)) as { entries: RequestLogEntry[] };
+    return answer.entries;
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log');
+  }
+
+  async switches(): Promise<Switches> {
+    return (await this.call('GET', 'switches')) as Switches;
+  }
+
+  async refuseRefresh(refuse = true): Promise<void> {
+    await this.call('PATCH', 'switches', { refuseRefresh: refuse });
+  }
+
+  async setRefreshStatus(status: 200 | 201): Promise<void> {
+    await this.call('PATCH', 'switches', { refreshStatus: status });
+  }
+
+  async expireAccessTokens(): Promise<void> {
+    await this.call('POST', 'expire-access-tokens');
+  }
+
+  async answerStatus(rule: { path: string; status: number; method?: string; times?: Times; body?: unknown }): Promise<void> {
+    await this.call('POST', 'answer-status', rule);
+  }
+
+  async hang(rule: { path: string; method?: string }): Promise<void> {
+    await this.call('POST', 'hang', rule);
+  }
+
+  async dropSockets(code?: number): Promise<void> {
+    await this.call('POST', 'drop-sockets', code === undefined ? {} : { code });
+  }
+
+  async publishAppVersion(version: string | null): Promise<void> {
+    await this.call('PUT', 'app-version', { version });
+  }
+
+  async publishedAppVersion(): Promise<string | null> {
+    return ((await this.call('GET', 'app-version')) as { version: string | null }).version;
+  }
+}
