@@ -7,6 +7,7 @@ import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
 import { EndPointConstant } from './core/constants/end_point';
 import { platformServices } from './core/platform/platform_services';
+import { goRouter } from './core/router/router';
 import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { PreferencesStore } from './core/services/preferences_store';
@@ -41,6 +42,12 @@ async function main(): Promise<void> {
   // Neither service may keep the app from starting: a failure is logged and start-up goes on.
   await platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => logger.error('firebase', error));
   await initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
+
+  const router = goRouter();
+  platform.backButton.listen(() => {
+    if (router.canPop()) router.pop();
+    else void platform.backButton.exitApp();
+  });
 
   createRoot(rootElement).render(
     <StrictMode>

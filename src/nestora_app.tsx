@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Toaster } from 'sonner';
-import { PlaceholderPage } from '#/core/router/placeholder_page';
+import { goRouter } from '#/core/router/router';
+import { RouterView } from '#/core/router/router_view';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import styles from './nestora_app.module.css';
@@ -17,7 +18,7 @@ export function NestoraApp() {
 
   return (
     <div className={styles.root}>
-      <PlaceholderPage />
+      <RouterView router={goRouter()} />
       <Toaster position="bottom-center" />
     </div>
   );

@@ -1,10 +1,14 @@
 import { FakeAnalytics } from '#/core/platform/fake_analytics';
+import { FakeGoogleSignIn } from '#/core/platform/fake_google_sign_in';
+import { FakeUrlLauncher } from '#/core/platform/fake_url_launcher';
 import { FakeLocalNotifications } from '#/core/platform/fake_local_notifications';
 import { FakePush } from '#/core/platform/fake_push';
 import { FakeSystemUi } from '#/core/platform/fake_system_ui';
 import { InMemoryPreferences } from '#/core/platform/in_memory_preferences';
 import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
 import type { PlatformServices } from '#/core/platform/platform_services';
+import { bindPackageServices } from '#/core/utils/package';
+import { WebBackButton } from '#/core/platform/web_back_button';
 import { configure, getIt } from '#/injectable';
 
 export interface TestPlatform extends PlatformServices {
@@ -12,6 +16,8 @@ export interface TestPlatform extends PlatformServices {
   readonly secureStore: InMemorySecureStore;
   readonly systemUi: FakeSystemUi;
   readonly analytics: FakeAnalytics;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly googleSignIn: FakeGoogleSignIn;
   readonly push: FakePush;
   readonly localNotifications: FakeLocalNotifications;
 }
@@ -25,12 +31,16 @@ export async function configureForTest(
     secureStore: new InMemorySecureStore(),
     systemUi: new FakeSystemUi(stored.localeName),
     analytics: new FakeAnalytics(),
+    urlLauncher: new FakeUrlLauncher(),
+    googleSignIn: new FakeGoogleSignIn(),
     firebase: { initializeApp: async () => false },
+    backButton: new WebBackButton(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();
   await configure(platform);
+  bindPackageServices(platform);
   return platform;
 }

@@ -1,4 +1,7 @@
 import { AmplitudeAnalytics } from './amplitude_analytics';
+import type { BackButtonPort } from './back_button_port';
+import { CapacitorBackButton } from './capacitor_back_button';
+import { WebBackButton } from './web_back_button';
 import type { AnalyticsPort } from './analytics_port';
 import type { FirebasePort } from './firebase_port';
 import { NativeFirebase } from './native_firebase';
@@ -17,6 +20,9 @@ import type { LocalNotificationsPort } from './local_notifications_port';
 import type { PushPort } from './push_port';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebPush } from './web_push';
+import type { GoogleSignInPort } from './google_sign_in_port';
+import { packageServices } from './package_services';
+import type { UrlLauncherPort } from './url_launcher_port';
 import { BuildSettings } from '#/core/constants/build_settings';
 
 /** The platform adapters the app runs on; tests hand in fakes instead. */
@@ -26,8 +32,11 @@ export interface PlatformServices {
   readonly systemUi: SystemUiPort;
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
+  readonly backButton: BackButtonPort;
   readonly push: PushPort;
   readonly localNotifications: LocalNotificationsPort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly googleSignIn: GoogleSignInPort;
 }
 
 export function platformServices(): PlatformServices {
@@ -39,7 +48,9 @@ export function platformServices(): PlatformServices {
     systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
     analytics: new AmplitudeAnalytics(BuildSettings.amplitudeInstanceName),
     firebase: native ? new NativeFirebase() : new WebFirebase(),
+    backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     push: native ? new CapacitorPush() : new WebPush(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    ...packageServices(native),
   };
 }
