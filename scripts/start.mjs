@@ -91,6 +91,7 @@ async function main() {
       ...process.env,
       VITE_API_BASE_URL: `http://${HOST}:${fixturePort}/api/v1/`,
       VITE_CHAT_WS_URL: `ws://${HOST}:${fixturePort}`,
+      VITE_STORE_VERSION_URL: `http://${HOST}:${fixturePort}/__fixture/app-version`,
     },
   });
   await waitForHttp(appUrl, 60_000);

@@ -4,6 +4,7 @@ import { goRouter } from '#/core/router/router';
 import { RouterView } from '#/core/router/router_view';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
+import { toasterProps } from '#/core/utils/common_utils';
 import styles from './nestora_app.module.css';
 
 export const appTitle = 'Nestora';
@@ -19,7 +20,7 @@ export function NestoraApp() {
   return (
     <div className={styles.root}>
       <RouterView router={goRouter()} />
-      <Toaster position="bottom-center" />
+      <Toaster {...toasterProps} />
     </div>
   );
 }

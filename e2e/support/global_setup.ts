@@ -27,6 +27,8 @@ function buildApp(fixture: FixtureBackend): Promise<void> {
     NODE_ENV: 'production',
     VITE_API_BASE_URL: fixture.apiBaseUrl,
     VITE_CHAT_WS_URL: fixture.wsUrl,
+    VITE_APP_VERSION: '1.0.0',
+    VITE_STORE_VERSION_URL: new URL('/__fixture/app-version', fixture.url).href,
   };
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [viteBin, 'build', '--outDir', DIST_DIR, '--emptyOutDir', '--logLevel', 'warn'], {

@@ -7,8 +7,8 @@ import { FakeSystemUi } from '#/core/platform/fake_system_ui';
 import { InMemoryPreferences } from '#/core/platform/in_memory_preferences';
 import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
 import type { PlatformServices } from '#/core/platform/platform_services';
-import { bindPackageServices } from '#/core/utils/package';
 import { WebBackButton } from '#/core/platform/web_back_button';
+import { FakeAppUpdate } from '#/core/platform/fake_app_update';
 import { configure, getIt } from '#/injectable';
 
 export interface TestPlatform extends PlatformServices {
@@ -16,6 +16,7 @@ export interface TestPlatform extends PlatformServices {
   readonly secureStore: InMemorySecureStore;
   readonly systemUi: FakeSystemUi;
   readonly analytics: FakeAnalytics;
+  readonly appUpdate: FakeAppUpdate;
   readonly urlLauncher: FakeUrlLauncher;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly push: FakePush;
@@ -24,7 +25,7 @@ export interface TestPlatform extends PlatformServices {
 
 /** A freshly filled container over in-memory fakes; stored values are raw device texts. */
 export async function configureForTest(
-  stored: { prefs?: Record<string, string>; secure?: Record<string, string>; localeName?: string } = {},
+  stored: { prefs?: Record<string, string>; secure?: Record<string, string>; localeName?: string; installedVersion?: string; publishedVersion?: string | null | Error } = {},
 ): Promise<TestPlatform> {
   const platform: TestPlatform = {
     preferences: new InMemoryPreferences(stored.prefs),
@@ -35,12 +36,12 @@ export async function configureForTest(
     googleSignIn: new FakeGoogleSignIn(),
     firebase: { initializeApp: async () => false },
     backButton: new WebBackButton(),
+    appUpdate: new FakeAppUpdate(stored.installedVersion, stored.publishedVersion),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();
   await configure(platform);
-  bindPackageServices(platform);
   return platform;
 }

@@ -27,6 +27,8 @@ export const BuildSettings = {
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
   },
   appId: text(env.VITE_APP_ID, 'kg.nestora.app'),
+  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  storeVersionUrl: text(env.VITE_STORE_VERSION_URL),
   notificationChannelId: text(env.VITE_NOTIFICATION_CHANNEL_ID, 'high_importance_channel'),
   /** Scheme and host of the app's web site; its pages are this followed by their paths. */
   siteUrl: text(env.VITE_SITE_URL, 'https://nestora.kg').replace(/\/+$/, ''),

@@ -1,4 +1,7 @@
 import { AmplitudeAnalytics } from './amplitude_analytics';
+import type { AppUpdatePort } from './app_update_port';
+import { CapacitorAppUpdate } from './capacitor_app_update';
+import { WebAppUpdate } from './web_app_update';
 import type { BackButtonPort } from './back_button_port';
 import { CapacitorBackButton } from './capacitor_back_button';
 import { WebBackButton } from './web_back_button';
@@ -33,6 +36,7 @@ export interface PlatformServices {
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
   readonly backButton: BackButtonPort;
+  readonly appUpdate: AppUpdatePort;
   readonly push: PushPort;
   readonly localNotifications: LocalNotificationsPort;
   readonly urlLauncher: UrlLauncherPort;
@@ -49,6 +53,7 @@ export function platformServices(): PlatformServices {
     analytics: new AmplitudeAnalytics(BuildSettings.amplitudeInstanceName),
     firebase: native ? new NativeFirebase() : new WebFirebase(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
+    appUpdate: native ? new CapacitorAppUpdate() : new WebAppUpdate(BuildSettings.appVersion, BuildSettings.storeVersionUrl),
     push: native ? new CapacitorPush() : new WebPush(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     ...packageServices(native),

@@ -6,6 +6,7 @@ import type {
   NotificationTapResponse,
 } from '#/core/platform/local_notifications_port';
 import type { PlatformServices } from '#/core/platform/platform_services';
+import { platform } from '#/core/platform/platform_registry';
 import type { PushMessage, PushPort } from '#/core/platform/push_port';
 import { reportError } from '#/core/services/crash_reporting';
 import { Logger } from '#/core/utils/logger';
@@ -58,16 +59,8 @@ export const displayChannel: NotificationChannel = {
   lights: displayStyle.lights,
 };
 
-let pushServices: Pick<PlatformServices, 'push' | 'localNotifications'> | undefined;
-
-/** Hands the platform's messaging and local-notification services to the app; done with the container. */
-export function openPushServices(platform: Pick<PlatformServices, 'push' | 'localNotifications'>): void {
-  pushServices = { push: platform.push, localNotifications: platform.localNotifications };
-}
-
 function opened(): Pick<PlatformServices, 'push' | 'localNotifications'> {
-  if (!pushServices) throw new Error('push services are not open');
-  return pushServices;
+  return platform();
 }
 
 /** The app's messaging service; the home state holder asks it for the device token. */

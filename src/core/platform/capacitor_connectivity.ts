@@ -1,0 +1,14 @@
+import { Network } from '@capacitor/network';
+import type { ConnectivityPort } from './connectivity_port';
+
+/** The plugin asks Android's connectivity service on the phone and `navigator.onLine` on the web. */
+export class CapacitorConnectivity implements ConnectivityPort {
+  async hasInternetAccess(): Promise<boolean> {
+    try {
+      return (await Network.getStatus()).connected;
+    } catch {
+      // No answer from the probe: try the network and let the call itself tell.
+      return true;
+    }
+  }
+}

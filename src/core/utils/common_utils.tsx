@@ -1,0 +1,86 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { toast, type ToasterProps } from 'sonner';
+import { AppColors, colorFromArgb } from '#/core/theme/app_colors';
+import { FontConstant } from '#/core/theme/font';
+import { r, sp, w } from '#/core/theme/scale';
+
+const snackBarDelayMs = 500;
+const widgetToastMs = 3000;
+
+/**
+ * Offsets for the app's `<Toaster>`: toasts sit 50 below the top and 20 in from the sides.
+ * Given as CSS so they follow the scale variables when the screen size changes.
+ */
+export const toasterProps = {
+  position: 'top-center',
+  offset: { top: 'calc(50 * var(--h, 1px))', left: 'calc(20 * var(--w, 1px))', right: 'calc(20 * var(--w, 1px))' },
+  mobileOffset: { top: 'calc(50 * var(--h, 1px))', left: 'calc(20 * var(--w, 1px))', right: 'calc(20 * var(--w, 1px))' },
+} as const satisfies ToasterProps;
+
+function cardStyle(): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    background: AppColors.white,
+    padding: w(24),
+    borderRadius: r(24),
+    boxShadow: `0 4px 10px 3px ${colorFromArgb(0x0f1a2a61)}`,
+  };
+}
+
+function SnackBarCard({ message }: { message: string }) {
+  return (
+    <div role="status" style={{ ...cardStyle(), width: '100%' }}>
+      <span style={{ ...FontConstant.appNormalFont, fontSize: sp(16), color: AppColors.black }}>{message}</span>
+    </div>
+  );
+}
+
+function WidgetCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      role="status"
+      style={{
+        ...cardStyle(),
+        width: w(281),
+        maxWidth: '100%',
+        margin: '0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Toasts in the app-wide overlay, above every screen and route change. */
+export class CommonUtil {
+  private constructor() {}
+
+  /** Half a second later, a white card with the message for the overlay's usual toast time. */
+  static showSnackBar(message: string): void {
+    setTimeout(() => {
+      toast.custom(() => <SnackBarCard message={message} />, { unstyled: true, position: 'top-center' });
+    }, snackBarDelayMs);
+  }
+
+  /** Clears the overlay, shows the content for 3 seconds, then calls `callback` once the card has gone. */
+  static showSnackBarWidget(callback: () => void, content: ReactNode): void {
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      callback();
+    };
+    toast.dismiss();
+    toast.custom(() => <WidgetCard>{content}</WidgetCard>, {
+      unstyled: true,
+      position: 'top-center',
+      duration: widgetToastMs,
+      onAutoClose: finish,
+      onDismiss: finish,
+    });
+  }
+}
