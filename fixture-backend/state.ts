@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
+import { fixtureChatSessions, type ChatSessionRecord } from './fixtures/chat';
 import { emptyProfile, fixtureUsers, type ProfileRecord } from './fixtures/users';
 
 export interface FixtureUser {
@@ -87,6 +88,9 @@ export class FixtureState {
   readonly requestLog: RequestLogEntry[] = [];
   publishedAppVersion: string | null = null;
   readonly sockets = new Set<WebSocket>();
+  /** Per user id, the notifications she has marked read since the reset. */
+  readonly notificationReads = new Map<number, Set<number>>();
+  readonly chatSessions: ChatSessionRecord[] = [];
   private nextUserId = 1;
   private nextSeq = 1;
 
@@ -106,6 +110,9 @@ export class FixtureState {
     for (const seed of fixtureUsers(this.today)) {
       this.addUser(seed.phone, seed.googleIdToken, structuredClone(seed.profile));
     }
+    this.notificationReads.clear();
+    this.chatSessions.length = 0;
+    this.chatSessions.push(...fixtureChatSessions(this.today, this.users.values()));
   }
 
   addUser(phone: string | null, googleIdToken: string | null, profile: ProfileRecord = emptyProfile(phone)): FixtureUser {

@@ -16,6 +16,7 @@ import { chooseStartLanguage, langKey } from './core/utils/base_utils';
 import { Logger } from './core/utils/logger';
 import { configure, getIt } from './injectable';
 import { NestoraApp } from './nestora_app';
+import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
 import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
 import './core/theme/global.css';
 
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
 
   const router = goRouter();
   platform.backButton.listen(() => {
+    if (dismissTopmostOverlay()) return;
     if (router.canPop()) router.pop();
     else void platform.backButton.exitApp();
   });

@@ -5,6 +5,7 @@ import { RouterView } from '#/core/router/router_view';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import { toasterProps } from '#/core/utils/common_utils';
+import { AppOverlay } from '#/presentation/widgets/components/app_overlay';
 import styles from './nestora_app.module.css';
 
 export const appTitle = 'Nestora';
@@ -20,6 +21,7 @@ export function NestoraApp() {
   return (
     <div className={styles.root}>
       <RouterView router={goRouter()} />
+      <AppOverlay />
       <Toaster {...toasterProps} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { FakeAnalytics } from '#/core/platform/fake_analytics';
+import { FakeConnectivity } from '#/core/platform/fake_connectivity';
 import { FakeGoogleSignIn } from '#/core/platform/fake_google_sign_in';
 import { FakeUrlLauncher } from '#/core/platform/fake_url_launcher';
 import { FakeLocalNotifications } from '#/core/platform/fake_local_notifications';
@@ -21,6 +22,7 @@ export interface TestPlatform extends PlatformServices {
   readonly googleSignIn: FakeGoogleSignIn;
   readonly push: FakePush;
   readonly localNotifications: FakeLocalNotifications;
+  readonly connectivity: FakeConnectivity;
 }
 
 /** A freshly filled container over in-memory fakes; stored values are raw device texts. */
@@ -39,6 +41,7 @@ export async function configureForTest(
     appUpdate: new FakeAppUpdate(stored.installedVersion, stored.publishedVersion),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    connectivity: new FakeConnectivity(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();

@@ -28,6 +28,7 @@ export const BuildSettings = {
   },
   appId: text(env.VITE_APP_ID, 'kg.nestora.app'),
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  playStoreAddress: text(env.VITE_PLAY_STORE_ADDRESS, 'https://play.google.com'),
   storeVersionUrl: text(env.VITE_STORE_VERSION_URL),
   notificationChannelId: text(env.VITE_NOTIFICATION_CHANNEL_ID, 'high_importance_channel'),
   /** Scheme and host of the app's web site; its pages are this followed by their paths. */

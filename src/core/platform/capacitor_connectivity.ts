@@ -3,7 +3,7 @@ import type { ConnectivityPort } from './connectivity_port';
 
 /** The plugin asks Android's connectivity service on the phone and `navigator.onLine` on the web. */
 export class CapacitorConnectivity implements ConnectivityPort {
-  async hasInternetAccess(): Promise<boolean> {
+  async isConnected(): Promise<boolean> {
     try {
       return (await Network.getStatus()).connected;
     } catch {

@@ -1,4 +1,4 @@
 /** Tells whether the internet can be reached right now. */
 export interface ConnectivityPort {
-  hasInternetAccess(): Promise<boolean>;
+  isConnected(): Promise<boolean>;
 }

@@ -3,7 +3,7 @@ import type { ConnectivityPort } from './connectivity_port';
 export class FakeConnectivity implements ConnectivityPort {
   constructor(public online = true) {}
 
-  async hasInternetAccess(): Promise<boolean> {
+  async isConnected(): Promise<boolean> {
     return this.online;
   }
 }

@@ -25,6 +25,8 @@ import { WebLocalNotifications } from './web_local_notifications';
 import { WebPush } from './web_push';
 import type { GoogleSignInPort } from './google_sign_in_port';
 import { packageServices } from './package_services';
+import { CapacitorConnectivity } from './capacitor_connectivity';
+import type { ConnectivityPort } from './connectivity_port';
 import type { UrlLauncherPort } from './url_launcher_port';
 import { BuildSettings } from '#/core/constants/build_settings';
 
@@ -41,6 +43,7 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotificationsPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly googleSignIn: GoogleSignInPort;
+  readonly connectivity: ConnectivityPort;
 }
 
 export function platformServices(): PlatformServices {
@@ -57,5 +60,7 @@ export function platformServices(): PlatformServices {
     push: native ? new CapacitorPush() : new WebPush(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     ...packageServices(native),
+    // The plugin's web form reads navigator.onLine, so one adapter serves both.
+    connectivity: new CapacitorConnectivity(),
   };
 }

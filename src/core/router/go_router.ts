@@ -115,6 +115,10 @@ export class GoRouter {
     });
   }
 
+  get shellRoute(): StatefulShellRoute | undefined {
+    return this.config.shell;
+  }
+
   get state(): RouterSnapshot {
     return this.snapshot;
   }
@@ -160,6 +164,12 @@ export class GoRouter {
 
   pushNamed<T = unknown>(name: string, options: { extra?: unknown } = {}): Promise<T | undefined> {
     return this.push<T>(this.locationOfName(name), options);
+  }
+
+  /** The locations of the routes right below the route of `location`. */
+  childrenOf(location: string): string[] {
+    const match = this.match(location);
+    return this.flat.filter((flat) => flat.chain.at(-2) === match).map((flat) => flat.fullPath);
   }
 
   canPop(): boolean {

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
+import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
+import { HideTalkerScreen } from '#/presentation/feature/talker_screen/hide_talker_screen';
+import { MainTabScreen } from '#/presentation/feature/main_tab/view/main_tab_screen';
+import { SplashPage } from '#/presentation/feature/splash/view/splash_page';
+import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
@@ -13,10 +18,10 @@ const analytics = () => getIt.get(AmplitudeCubit);
 
 type Builder = (state: GoRouterState) => ReactNode;
 
-/** A screen that is not part of the app yet. */
+/** A screen that is not part of the app yet; it offers the pages below it. */
 const placeholder =
   (screenName: string): Builder =>
-  () => <PlaceholderPage titleKey={screenName} />;
+  (state) => <PlaceholderPage titleKey={screenName} location={state.location} />;
 
 function route(path: string, name: string | undefined, builder: Builder, more: Partial<GoRoute> = {}): GoRoute {
   return { path, name, builder, ...more };
@@ -25,7 +30,7 @@ function route(path: string, name: string | undefined, builder: Builder, more: P
 const logScreen = (screenName: string) => () => void analytics().logAScreen(screenName);
 
 const topLevelRoutes: GoRoute[] = [
-  route('/', 'splash', placeholder('SplashPage')),
+  route('/', 'splash', () => <SplashPage />),
   route('/language', '/language', placeholder('LanguageScreen')),
   route('/welcome', '/welcome', placeholder('WelcomePage'), { onEnter: logScreen('WelcomePageScreen') }),
   route('/login_welcome', '/login_welcome', placeholder('LoginWelcomeScreen'), {
@@ -49,7 +54,7 @@ const topLevelRoutes: GoRoute[] = [
       }),
     ],
   }),
-  route('/talker', undefined, placeholder('HideTalkerScreen')),
+  route('/talker', undefined, () => <HideTalkerScreen logger={getIt.get(Logger)} />),
   route('/olvu', undefined, placeholder('OLVUScreen'), {
     onEnter: () => void analytics().logOLVUScreenInEvent(),
     routes: [route('olvu_story', 'olvu_story', placeholder('StoryViewScreen'), { onEnter: logScreen('ChatStoryScreen') })],
@@ -117,12 +122,21 @@ const branches = [
   { routes: [route('/health', undefined, placeholder('CommunityScreen'))] },
 ];
 
+const bottomBarItems = new CustomBottomNavBarItem();
+
 export function createGoRouter(history?: RouterHistory): GoRouter {
   return new GoRouter(
     {
       initialLocation: '/',
       routes: topLevelRoutes,
-      shell: { builder: (_shell, body) => body, branches },
+      shell: {
+        builder: (shell, body) => (
+          <MainTabScreen shell={shell} itemBuilder={bottomBarItems}>
+            {body}
+          </MainTabScreen>
+        ),
+        branches,
+      },
       errorBuilder: (state) => <NotFoundPage location={state.location} />,
     },
     history,

@@ -33,13 +33,7 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }) {
 }
 
 /** Every stacked page, each kept mounted; only the top one is shown. */
-export function RouterView({
-  router,
-  shellBuilder,
-}: {
-  router: GoRouter;
-  shellBuilder?: (shell: StatefulNavigationShell, body: ReactNode) => ReactNode;
-}) {
+export function RouterView({ router }: { router: GoRouter }) {
   const snapshot = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.state,
@@ -70,7 +64,7 @@ export function RouterView({
           );
           return (
             <Layer key={entry.key} visible={visible}>
-              {shellBuilder?.(shell, body) ?? body}
+              {router.shellRoute?.builder(shell, body) ?? body}
             </Layer>
           );
         })}

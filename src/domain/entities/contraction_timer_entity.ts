@@ -1,3 +1,5 @@
+import { ContractionTimerModel } from '#/data/models/contraction_timer_model';
+
 export interface ContractionTimerFields {
   readonly id: number;
   readonly starting: Date;
@@ -22,5 +24,9 @@ export class ContractionTimerEntity implements ContractionTimerFields {
     this.ending = new Date(ending.getTime());
     this.duration = duration;
     this.interval = interval;
+  }
+
+  toModel(): ContractionTimerModel {
+    return new ContractionTimerModel(this);
   }
 }

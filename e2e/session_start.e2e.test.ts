@@ -1,0 +1,82 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture, newPhone, screenshot, signInAtFixture, storedSession, storeSession } from './support';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const tabs = (page: Page) => page.locator('nav[aria-label="tabs"] button[aria-label^="tab-"]');
+
+async function signedInPhone(locale = 'ru-RU') {
+  const phone = await newPhone({ locale });
+  await storeSession(phone.context, await signInAtFixture());
+  return phone;
+}
+
+it('sends a fresh phone to the language choice', async () => {
+  const { page, open, pageErrors } = await newPhone();
+  await open();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/language');
+  expect(pageErrors).toEqual([]);
+});
+
+it.each([
+  ['ru-RU', 5],
+  ['en-US', 4],
+])('lets a signed-in phone in %s onto the home tab with %i bar slots', async (locale, slots) => {
+  const { page, open } = await signedInPhone(locale);
+  await open();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
+  await expect.poll(() => tabs(page).count()).toBe(slots);
+  await screenshot(page, `home_bar_${locale}`);
+});
+
+it('keeps a page of the tools branch across a tab switch and the assistant, and back pops it', async () => {
+  const { page, open } = await signedInPhone();
+  await open();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
+
+  await page.locator('button[aria-label="tab-3"]').click();
+  await page.getByRole('button', { name: '/tools/contraction_counter' }).click();
+  await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
+
+  await page.locator('button[aria-label="tab-0"]').click();
+  await expect.poll(() => path(page)).toBe('/home');
+  await page.locator('button[aria-label="tab-3"]').click();
+  await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
+
+  await page.getByRole('button', { name: /поговорим/i }).click();
+  await expect.poll(() => path(page)).toBe('/olvu');
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
+  await expect(page.getByRole('heading', { name: 'ContractionTimerScreen' }).isVisible()).resolves.toBe(true);
+
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/tools');
+});
+
+it('stays signed in when the access token has expired and the refresh token is good', async () => {
+  const { page, open } = await signedInPhone();
+  await fixture().expireAccessTokens();
+  await open();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
+  const refreshes = await fixture().requests({ path: '/api/v1/users/token/refresh/' });
+  expect(refreshes.map((request) => request.status)).toEqual([200]);
+});
+
+it('ends on the welcome path with the stores wiped when the refresh is refused', async () => {
+  const { page, open, context } = await signedInPhone();
+  await fixture().expireAccessTokens();
+  await fixture().refuseRefresh();
+  await open();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/language');
+  expect(await storedSession(context)).toEqual({ access: undefined, refresh: undefined });
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([]);
+});
+
+it('shows the update prompt above the home page when a newer version is published', async () => {
+  const { page, open } = await signedInPhone();
+  await fixture().publishAppVersion('2.0.0');
+  await open();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
+  await expect.poll(() => page.getByRole('dialog').isVisible()).toBe(true);
+  await screenshot(page, 'update_prompt');
+});

@@ -1,0 +1,56 @@
+import { ContractionTimerEntity, type ContractionTimerFields } from '#/domain/entities/contraction_timer_entity';
+import { requireJsonObject, requiredInt } from './json_readers';
+
+const type = 'ContractionTimerModel';
+
+export interface ContractionTimerJson {
+  id: number;
+  /** Milliseconds since the epoch. */
+  starting: number;
+  ending: number;
+  duration: number;
+  interval: number;
+}
+
+/** One timed contraction as "CACHED_C_TIMER" keeps it. */
+export class ContractionTimerModel implements ContractionTimerFields {
+  readonly id: number;
+  readonly starting: Date;
+  readonly ending: Date;
+  readonly duration: number;
+  readonly interval: number;
+
+  constructor({ id, starting, ending, duration, interval }: ContractionTimerFields) {
+    this.id = id;
+    this.starting = new Date(starting.getTime());
+    this.ending = new Date(ending.getTime());
+    this.duration = duration;
+    this.interval = interval;
+  }
+
+  /** All five keys must hold integers. */
+  static fromJson(json: unknown): ContractionTimerModel {
+    const map = requireJsonObject(json, type);
+    return new ContractionTimerModel({
+      id: requiredInt(map, 'id', type),
+      starting: new Date(requiredInt(map, 'starting', type)),
+      ending: new Date(requiredInt(map, 'ending', type)),
+      duration: requiredInt(map, 'duration', type),
+      interval: requiredInt(map, 'interval', type),
+    });
+  }
+
+  toJson(): ContractionTimerJson {
+    return {
+      id: this.id,
+      starting: Math.floor(this.starting.getTime()),
+      ending: Math.floor(this.ending.getTime()),
+      duration: this.duration,
+      interval: this.interval,
+    };
+  }
+
+  toDomain(): ContractionTimerEntity {
+    return new ContractionTimerEntity(this);
+  }
+}

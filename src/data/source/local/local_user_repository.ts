@@ -1,0 +1,37 @@
+import { failureUnlessUnauthorized } from '#/core/error/catch_forms';
+import { notFoundFailure } from '#/core/error/failures';
+import { Result } from '#/core/error/result';
+import type { PreferencesStore } from '#/core/services/preferences_store';
+import { Logger } from '#/core/utils/logger';
+import { ProfileModel } from '#/data/models/profile_model';
+import { getIt } from '#/injectable';
+
+export const cachedProfileKey = 'CACHED_PROFILE';
+
+/** The copy of the last profile read online. */
+export abstract class LocalUserRepository {
+  abstract saveProfile(model: ProfileModel): Promise<boolean>;
+  abstract fetchProfile(): Promise<Result<ProfileModel>>;
+}
+
+export class LocalUserRepositoryImpl extends LocalUserRepository {
+  constructor(private readonly prefs: PreferencesStore) {
+    super();
+  }
+
+  saveProfile(model: ProfileModel): Promise<boolean> {
+    return this.prefs.setString(cachedProfileKey, JSON.stringify(model.toJson()));
+  }
+
+  async fetchProfile(): Promise<Result<ProfileModel>> {
+    const text = this.prefs.getString(cachedProfileKey);
+    if (text === null) return Result.fail(notFoundFailure('Base Error'));
+    try {
+      return Result.ok(ProfileModel.fromCache(JSON.parse(text)));
+    } catch (error) {
+      // Only the kind of error: its text may quote the profile.
+      getIt.get(Logger).error('local_user_repository', `unreadable ${cachedProfileKey}: ${error instanceof Error ? error.name : typeof error}`);
+      return failureUnlessUnauthorized(error);
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '#/core/services/preferences_store';
+import { LibraryArticleModel } from '#/data/models/library_article_model';
+import { cachedFavoriteKey } from '#/data/source/local/local_favorite_repository';
+import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
+import { getIt } from '#/injectable';
+import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { FavoriteUseCase } from './favorite_use_case';
+
+let platform: TestPlatform;
+let favorites: FavoriteUseCase;
+
+function article(id: number, title = `Article ${id}`): LibraryArticleEntity {
+  return LibraryArticleModel.fromJson({ id, title, categories: ['sleep'], created_at: '2024-03-10T12:30:00.250+06:00', mp4_url: '' }).toDomain();
+}
+
+async function start(prefs: Record<string, string> = {}): Promise<void> {
+  platform = await configureForTest({ prefs });
+  favorites = getIt.get(FavoriteUseCase);
+}
+
+/** What the device store holds now, as article ids; null when nothing was written. */
+async function storedIds(): Promise<number[] | null> {
+  await getIt.get(PreferencesStore).flush();
+  const list = JSON.parse(platform.preferences.values.get(cachedFavoriteKey) ?? 'null') as string[] | null;
+  return list?.map((text) => (JSON.parse(text) as { id: number }).id) ?? null;
+}
+
+const ids = async (): Promise<number[]> => (await favorites.fetchLibraryArticlesFavorites()).map((item) => item.id);
+
+beforeEach(() => start());
+
+describe('favourites', () => {
+  it('keeps added articles in the order added, equal to themselves after the round trip', async () => {
+    for (const id of [3, 1, 2]) expect(await favorites.addLibraryArticleToFavorite(article(id))).toBe(true);
+    const read = await favorites.fetchLibraryArticlesFavorites();
+    expect(read.map((item) => item.id)).toEqual([3, 1, 2]);
+    expect(read[0]?.equals(article(3))).toBe(true);
+    expect(await storedIds()).toEqual([3, 1, 2]);
+  });
+
+  it.each<[string, number[], number, number[]]>([
+    ['the second of three', [1, 2, 3], 2, [1, 3]],
+    ['an article that is not stored', [1, 2], 9, [1, 2]],
+    ['from an empty store', [], 1, []],
+  ])('removes %s', async (_case, added, removed, left) => {
+    for (const id of added) await favorites.addLibraryArticleToFavorite(article(id));
+    expect(await favorites.removeLibraryArticleToFavorite(article(removed))).toBe(true);
+    expect(await ids()).toEqual(left);
+    expect(await storedIds()).toEqual(left);
+  });
+
+  it('recognises an article changed on the backend by its id: toggled off, and never stored twice', async () => {
+    await favorites.addLibraryArticleToFavorite(article(1));
+    await favorites.addLibraryArticleToFavorite(article(2));
+    await favorites.addLibraryArticleToFavorite(article(1, 'Renamed'));
+    const read = await favorites.fetchLibraryArticlesFavorites();
+    expect(read.map((item) => [item.id, item.title])).toEqual([[1, 'Renamed'], [2, 'Article 2']]);
+
+    await favorites.removeLibraryArticleToFavorite(article(2, 'Renamed again'));
+    expect(await ids()).toEqual([1]);
+  });
+
+  it('skips an unreadable stored element and keeps the others', async () => {
+    const good = JSON.stringify(article(5).toModel().toJson());
+    await start({ [cachedFavoriteKey]: JSON.stringify(['{broken', good, JSON.stringify({ title: 'no id' })]) });
+    expect(await ids()).toEqual([5]);
+    await favorites.addLibraryArticleToFavorite(article(6));
+    expect(await storedIds()).toEqual([5, 6]);
+  });
+
+  it('answers false when the store refuses the write', async () => {
+    platform.preferences.set = () => Promise.reject(new Error('disk full'));
+    expect(await favorites.addLibraryArticleToFavorite(article(1))).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+import { format } from 'date-fns';
+import { Bloc } from '#/core/bloc';
+import { cachedUpdateCheckKey } from '#/core/constants/preference_keys';
+import { UnauthorizedException } from '#/core/error/error_exception';
+import { isNewerVersion } from '#/core/platform/app_update_port';
+import { platform } from '#/core/platform/platform_registry';
+import { accessTokenKey, refreshTokenKey, Storage } from '#/core/services/global_storage_service';
+import { PreferencesStore } from '#/core/services/preferences_store';
+import { getIt } from '#/injectable';
+import type { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
+import type { UserUseCase } from '#/domain/usecases/user_use_case';
+import { AppStarted, DeleteAccount, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
+import { AuthenticationState } from './authentication_state';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Decides whether the user may enter, must sign in or must start onboarding, and owns the tokens' life. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  constructor(
+    private readonly getAuthenticationUseCase: GetAuthenticationUseCase,
+    private readonly userUseCase: UserUseCase,
+  ) {
+    super(AuthenticationState.loading);
+    this.on(LoggedIn, async (event, emit) => {
+      await Storage._instance.write(accessTokenKey, event.accessToken);
+      await Storage._instance.write(refreshTokenKey, event.refreshToken);
+      emit(AuthenticationState.authenticate);
+    });
+    this.on(AppStarted, async (_event, emit) => emit(await this.decideAtStart()));
+    this.on(LoggedOut, async (_event, emit) => {
+      emit(AuthenticationState.loading);
+      await this.resetCache();
+      emit(AuthenticationState.unAuthenticatedStateLogin);
+    });
+    this.on(DeleteAccount, async (_event, emit) => {
+      emit(AuthenticationState.loading);
+      let deleted = false;
+      try {
+        const result = await this.userUseCase.deleteAccount();
+        await pause(1000);
+        deleted = result.ok && result.value;
+      } catch {
+        // A deletion that ended in an error did not delete anything: the user stays in.
+        deleted = false;
+      }
+      if (!deleted) {
+        emit(AuthenticationState.authenticate);
+        return;
+      }
+      await this.resetCache();
+      emit(AuthenticationState.unAuthenticatedStateWelcome);
+    });
+  }
+
+  private async decideAtStart(): Promise<AuthenticationState> {
+    if (!(await platform().connectivity.isConnected())) {
+      // Offline, only a phone that holds a session goes straight in.
+      const token = await Storage._instance.read(accessTokenKey);
+      return token ? AuthenticationState.authenticate : AuthenticationState.unAuthenticatedStateWelcome;
+    }
+    const needUpdate = await this.checkAppUpdate();
+    const welcome = needUpdate ? AuthenticationState.unAuthenticatedStateWelcomeNeedUpdate : AuthenticationState.unAuthenticatedStateWelcome;
+    try {
+      const result = await this.getAuthenticationUseCase.verifyToken();
+      await pause(1000);
+      if (result.ok && result.value) return needUpdate ? AuthenticationState.authenticateNeedUpdate : AuthenticationState.authenticate;
+      return welcome;
+    } catch (error) {
+      if (error instanceof UnauthorizedException) {
+        await this.resetCache();
+        return welcome;
+      }
+      return needUpdate ? AuthenticationState.unAuthenticatedStateLoginNeedUpdate : AuthenticationState.unAuthenticatedStateLogin;
+    }
+  }
+
+  /** Whether to offer the update prompt: at most one store lookup a day, a failed one meaning no. */
+  async checkAppUpdate(): Promise<boolean> {
+    const today = format(new Date(), 'dd-MM-yyyy');
+    const prefs = getIt.get(PreferencesStore);
+    if (prefs.getString(cachedUpdateCheckKey) === today) return false;
+    await prefs.setString(cachedUpdateCheckKey, today);
+    try {
+      const store = platform().appUpdate;
+      const [published, installed] = await Promise.all([store.publishedVersion(), store.installedVersion()]);
+      return isNewerVersion(published, installed);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Wipes every stored preference and both tokens. */
+  async resetCache(): Promise<void> {
+    await getIt.get(PreferencesStore).clear();
+    await Storage._instance.delete(accessTokenKey);
+    await Storage._instance.delete(refreshTokenKey);
+    await Storage._instance.deleteAll();
+  }
+}

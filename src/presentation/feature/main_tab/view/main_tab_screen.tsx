@@ -1,0 +1,113 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocListener } from '#/core/bloc';
+import { getOlvuNavImage, imageAssetUrl } from '#/core/constants/global_general_constants';
+import type { StatefulNavigationShell } from '#/core/router/go_router';
+import { useRouter } from '#/core/router/router_view';
+import { FontConstant } from '#/core/theme/font';
+import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { h, w } from '#/core/theme/scale';
+import { getIt } from '#/injectable';
+import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
+import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
+import { ControlColors } from '#/presentation/widgets/components/control_colors';
+import type { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
+import { InkWell } from '#/presentation/widgets/components/ink_well';
+import styles from './main_tab_screen.module.css';
+
+/** Where the shell sends the user when the session changes under it. */
+const exits: Partial<Record<AuthenticationState['type'], string>> = {
+  authenticate: '/home',
+  unAuthenticatedStateLogin: '/login_welcome',
+  unAuthenticatedStateWelcome: '/welcome',
+};
+
+interface Slot {
+  readonly branch: number;
+  readonly icon: string;
+  readonly isColored?: boolean;
+  readonly isEmpty?: boolean;
+}
+
+function slotsFor(language: string): Slot[] {
+  const english = language === 'en';
+  const slots: Slot[] = [
+    { branch: 0, icon: 'assets/svg/main_tab/ic_home.svg' },
+    { branch: 1, icon: 'assets/svg/main_tab/ic_library.svg', isEmpty: english },
+    { branch: 2, icon: 'assets/images/olvu_nav_1.png', isColored: false, isEmpty: true },
+    { branch: 3, icon: 'assets/svg/main_tab/ic_tools.svg' },
+  ];
+  if (!english) slots.push({ branch: 4, icon: 'assets/svg/main_tab/ic_health.svg' });
+  return slots;
+}
+
+/** The tab shell's page: the current branch above the bottom bar with the assistant button in its middle. */
+export function MainTabScreen({
+  shell,
+  itemBuilder,
+  children,
+}: {
+  shell: StatefulNavigationShell;
+  itemBuilder: CustomBottomNavBarItem;
+  children: ReactNode;
+}) {
+  const router = useRouter();
+  const { i18n } = useTranslation();
+  const [authentication] = useState(() => getIt.get(AuthenticationBloc));
+  useScreenMetrics();
+
+  useBlocListener(authentication, (state) => {
+    const location = exits[state.type];
+    if (location) router.go(location);
+  });
+
+  const onDestinationSelected = (index: number) => {
+    shell.goBranch(index, { initialLocation: index === shell.currentIndex });
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>{children}</div>
+      <nav className={styles.bar} aria-label="tabs">
+        {slotsFor(i18n.language).map((slot) => {
+          const item = itemBuilder.getItem(slot.icon, slot.icon, slot.branch, shell.currentIndex, {
+            isColored: slot.isColored,
+            isEmpty: slot.isEmpty,
+          });
+          return (
+            <button
+              key={slot.branch}
+              type="button"
+              className={styles.slot}
+              aria-label={`tab-${slot.branch}`}
+              aria-current={slot.branch === shell.currentIndex ? 'page' : undefined}
+              onClick={() => onDestinationSelected(slot.branch)}
+            >
+              {item.icon}
+            </button>
+          );
+        })}
+        <div className={styles.centre}>
+          <FloatingButton onTap={() => void router.push('/olvu')} />
+        </div>
+      </nav>
+    </div>
+  );
+}
+
+/** The assistant button: a random assistant picture, drawn again at every build, over "letsTalk". */
+function FloatingButton({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  const picture = imageAssetUrl(getOlvuNavImage());
+  return (
+    <InkWell onTap={onTap} label={t('letsTalk')} className={styles.olvuButton} style={{ borderRadius: 28 }}>
+      <span className={styles.olvuPicture} style={{ width: 65, height: 65, marginTop: 25 }}>
+        {picture && <img src={picture} alt="" width={65} height={65} />}
+      </span>
+      <span className={styles.olvuCaption} style={{ width: w(72), height: h(16) }}>
+        <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont(ControlColors.unselectedTab)} minFontSize={6} maxLines={1} />
+      </span>
+    </InkWell>
+  );
+}

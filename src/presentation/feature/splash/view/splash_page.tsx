@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener } from '#/core/bloc';
+import { useRouter } from '#/core/router/router_view';
+import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { w } from '#/core/theme/scale';
+import { getIt } from '#/injectable';
+import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
+import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
+import { CustomDialog } from '#/presentation/widgets/components/custom_dialog';
+import { LogoWidget } from '#/presentation/widgets/widget/logo_widget';
+import styles from './splash_page.module.css';
+
+/** Where the first decision of a run leads, and whether the update prompt comes first. */
+const destinations: Partial<Record<AuthenticationState['type'], { location: string; prompt: boolean }>> = {
+  authenticate: { location: '/home', prompt: false },
+  unAuthenticatedStateLogin: { location: '/login_welcome', prompt: false },
+  unAuthenticatedStateWelcome: { location: '/language', prompt: false },
+  authenticateNeedUpdate: { location: '/home', prompt: true },
+  unAuthenticatedStateLoginNeedUpdate: { location: '/login_welcome', prompt: true },
+  unAuthenticatedStateWelcomeNeedUpdate: { location: '/language', prompt: true },
+};
+
+/** The first route: starts the session decision and turns its outcome into the first navigation. */
+export function SplashPage() {
+  const router = useRouter();
+  const [bloc] = useState(() => getIt.get(AuthenticationBloc));
+  const started = useRef(false);
+  const screen = useScreenMetrics();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.add(new AppStarted());
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    const destination = destinations[state.type];
+    if (!destination) return;
+    // The prompt lives in the app-wide overlay, so it stays above the page the splash goes to.
+    if (destination.prompt) CustomDialog.showUpdateDialog();
+    router.go(destination.location);
+  });
+
+  return (
+    <main className={styles.page} style={{ paddingInline: w(55) }}>
+      <LogoWidget size={screen} naturalSize />
+    </main>
+  );
+}

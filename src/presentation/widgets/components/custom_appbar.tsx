@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocState, type BlocBase } from '#/core/bloc';
+import { useRouter } from '#/core/router/router_view';
+import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import { FontConstant } from '#/core/theme/font';
+import { h, w } from '#/core/theme/scale';
+import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { AssetPicture } from './asset_picture';
+import { AutoSizeText } from './auto_size_text';
+import { ControlColors } from './control_colors';
+import { InkWell } from './ink_well';
+import { useSharedHolders, type NotificationsView } from './shared_holders_scope';
+import styles from './custom_appbar.module.css';
+
+export interface CustomAppBarProps {
+  readonly backgroundColor?: CssColor;
+  readonly titleColor?: CssColor;
+  /** A translation key, or the empty text. */
+  readonly title?: string;
+  /** Design units. */
+  readonly height?: number;
+  readonly actions?: readonly ReactNode[];
+  /** Replaces the back arrow. */
+  readonly leading?: ReactNode;
+  /** Appends the favourites and notification-bell actions. */
+  readonly withHomeActions?: boolean;
+  /** No back arrow when there is no leading element; also centres the title. */
+  readonly hideBack?: boolean;
+  readonly centerTitle?: boolean;
+}
+
+/** What the page frame reserves for the bar: the whole width and the unscaled height. */
+export function customAppBarPreferredSize(height = 56): { readonly width: number; readonly height: number } {
+  return { width: Infinity, height };
+}
+
+function hasUnread(state: NotificationsView): boolean {
+  return state.notifications.some((notification) => !notification.isRead);
+}
+
+function BellIcon({ unread }: { readonly unread: boolean }) {
+  return <AssetPicture asset={unread ? 'assets/svg/ic_ring_on.svg' : 'assets/svg/ic_ring.svg'} width={17} height={17} />;
+}
+
+function LiveBellIcon({ holder }: { readonly holder: BlocBase<NotificationsView> }) {
+  return <BellIcon unread={hasUnread(useBlocState(holder))} />;
+}
+
+/** The favourites heart and the bell; the bell shows whatever list the notifications holder has. */
+function HomeActions() {
+  const router = useRouter();
+  const { notifications } = useSharedHolders();
+  return (
+    <>
+      <InkWell
+        label="favorite"
+        splashRadius={28}
+        style={{ paddingLeft: w(8) }}
+        onTap={() => void router.push('/favorite_articles_list')}
+      >
+        <AssetPicture asset="assets/svg/ic_favorite.svg" width={15} height={15} />
+      </InkWell>
+      <InkWell
+        label="notifications"
+        splashRadius={28}
+        style={{ padding: `0 ${w(16)}px` }}
+        onTap={() => void router.pushNamed('notifications')}
+      >
+        {notifications ? <LiveBellIcon holder={notifications} /> : <BellIcon unread={false} />}
+      </InkWell>
+    </>
+  );
+}
+
+function BackArrow() {
+  const router = useRouter();
+  return (
+    <InkWell label="back" className={styles.back} style={{ paddingLeft: w(16), paddingTop: h(4) }} onTap={() => router.pop()}>
+      <AssetPicture asset="assets/svg/ic_arrow_back_ios.svg" width={18} height={18} tint={AppColors.grey555} />
+    </InkWell>
+  );
+}
+
+/** The top bar of a page: back arrow or a leading element, the title and the actions. */
+export function CustomAppBar({
+  backgroundColor = ControlColors.barBackground,
+  titleColor = AppColors.grey555,
+  title = '',
+  height = 56,
+  actions,
+  leading,
+  withHomeActions = false,
+  hideBack = false,
+  centerTitle = false,
+}: CustomAppBarProps) {
+  const { t } = useTranslation();
+  useScreenMetrics();
+  const lead = leading ?? (hideBack ? null : <BackArrow />);
+  const centred = centerTitle || hideBack;
+  return (
+    <header className={styles.bar} style={{ height: h(height), backgroundColor }}>
+      {lead !== null ? (
+        <div className={styles.leading} style={{ width: w(100) }}>
+          {lead}
+        </div>
+      ) : null}
+      <div className={centred ? styles.centredTitle : styles.title} style={centred ? { padding: `0 ${w(100)}px` } : undefined}>
+        <AutoSizeText
+          text={title ? t(title) : ''}
+          style={FontConstant.headLine8TextStyleFont(titleColor)}
+          minFontSize={8}
+          maxLines={1}
+          align={centred ? 'center' : 'left'}
+        />
+      </div>
+      <div className={styles.actions}>
+        {actions}
+        {withHomeActions ? <HomeActions /> : null}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,37 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
+import { SharedHoldersScope } from '#/presentation/widgets/components/shared_holders_scope';
+import { FavoriteContainer } from './favorite_container';
+
+function article(id: number, title = `article ${id}`): LibraryArticleEntity {
+  return new LibraryArticleEntity({ id, isVideo: false, title, categories: ['sleep'], mp4Url: '', videoFile: '' });
+}
+
+const favorites = [article(1), article(2)];
+
+const heart = (container: HTMLElement) => container.querySelector('[data-asset]')?.getAttribute('data-asset');
+
+describe('FavoriteContainer', () => {
+  it.each([
+    ['an equal copy of a favourite', article(2), 'assets/svg/ic_favorite_on.svg'],
+    ['a favourite edited on the backend since', article(2, 'renamed'), 'assets/svg/ic_favorite_on.svg'],
+    ['an article not among the favourites', article(3), 'assets/svg/ic_favorite_off.svg'],
+  ])('%s shows %s', (_, shown, asset) => {
+    const { container } = render(<FavoriteContainer article={shown} favorites={favorites} size={38} />);
+    expect(heart(container)).toBe(asset);
+  });
+
+  it('sends the toggle of its article and leaves the list to the caller', () => {
+    const toggleFavorite = vi.fn();
+    const shown = article(3);
+    const { container } = render(
+      <SharedHoldersScope holders={{ toggleFavorite }}>
+        <FavoriteContainer article={shown} favorites={favorites} size={38} />
+      </SharedHoldersScope>,
+    );
+    fireEvent.click(container.querySelector('[data-favorite]')!);
+    expect(toggleFavorite).toHaveBeenCalledWith(shown);
+    expect(heart(container)).toBe('assets/svg/ic_favorite_off.svg');
+  });
+});

@@ -1,0 +1,44 @@
+import { AppColors } from '#/core/theme/app_colors';
+import { r } from '#/core/theme/scale';
+import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
+import { ControlColors } from '#/presentation/widgets/components/control_colors';
+import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion';
+import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
+import { useSharedHolders } from '#/presentation/widgets/components/shared_holders_scope';
+import styles from './favorite_container.module.css';
+
+/** Favourites are one per article id, so an article edited on the backend still shows as saved. */
+export function isFavoriteArticle(article: LibraryArticleEntity, favorites: readonly LibraryArticleEntity[]): boolean {
+  return favorites.some((favorite) => favorite.id === article.id);
+}
+
+export interface FavoriteContainerProps {
+  readonly article: LibraryArticleEntity;
+  readonly favorites: readonly LibraryArticleEntity[];
+  /** CSS pixels. */
+  readonly size: number;
+}
+
+/** The heart toggle of an article; the caller redraws it with the new favourites list. */
+export function FavoriteContainer({ article, favorites, size }: FavoriteContainerProps) {
+  const { toggleFavorite } = useSharedHolders();
+  const saved = isFavoriteArticle(article, favorites);
+  return (
+    <NestoraMotion onTap={() => toggleFavorite?.(article)}>
+      <div
+        className={styles.box}
+        data-favorite={saved}
+        style={{
+          width: size,
+          height: size,
+          padding: 4,
+          borderRadius: r(4),
+          backgroundColor: AppColors.white,
+          boxShadow: `0 1px 3px ${ControlColors.faintShadow}`,
+        }}
+      >
+        <AssetPicture asset={saved ? 'assets/svg/ic_favorite_on.svg' : 'assets/svg/ic_favorite_off.svg'} width={30} height={30} />
+      </div>
+    </NestoraMotion>
+  );
+}
