@@ -1,27 +1,27 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { BlocBase } from '#/core/bloc';
+import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 
-/**
- * The app-wide state holders, each made on first use and kept for the life of the app.
- * Screens reach them through this context.
- */
-export class AppHolders {
-  private readonly made = new Map<string, unknown>();
-
-  protected lazily<T>(name: string, make: () => T): T {
-    if (!this.made.has(name)) this.made.set(name, make());
-    return this.made.get(name) as T;
-  }
+/** The part of the notifications state the app bar's bell reads. */
+export interface NotificationsView {
+  readonly notifications: readonly { readonly isRead: boolean }[];
 }
 
-const AppHoldersContext = createContext<AppHolders | null>(null);
+/**
+ * The app-wide state holders, made once by the app root and reached through this scope: the
+ * bell follows the notifications holder, the heart sends its toggle to the favourites holder.
+ */
+export interface AppHolders {
+  readonly notifications?: BlocBase<NotificationsView>;
+  readonly toggleFavorite?: (article: LibraryArticleEntity) => void;
+}
 
-export function AppHoldersScope({ children }: { children: ReactNode }) {
-  const [holders] = useState(() => new AppHolders());
+const AppHoldersContext = createContext<AppHolders>({});
+
+export function AppHoldersScope({ holders = {}, children }: { readonly holders?: AppHolders; readonly children?: ReactNode }) {
   return <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>;
 }
 
 export function useAppHolders(): AppHolders {
-  const holders = useContext(AppHoldersContext);
-  if (!holders) throw new Error('useAppHolders is used outside the app root');
-  return holders;
+  return useContext(AppHoldersContext);
 }

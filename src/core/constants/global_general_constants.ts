@@ -1,13 +1,5 @@
-import olvuNav1Url from '#/assets/images/olvu_nav_1.svg';
-import olvuNav2Url from '#/assets/images/olvu_nav_2.svg';
-import olvuNav3Url from '#/assets/images/olvu_nav_3.svg';
-import storBack1Url from '#/assets/images/stor_back_1.svg';
-import storBack2Url from '#/assets/images/stor_back_2.svg';
-import storBack3Url from '#/assets/images/stor_back_3.svg';
-import storBack4Url from '#/assets/images/stor_back_4.svg';
-import storBack5Url from '#/assets/images/stor_back_5.svg';
-import storBack6Url from '#/assets/images/stor_back_6.svg';
 import { Message } from '#/data/models/message';
+import { assetUrl } from '#/core/utils/asset_url';
 
 /** A source of numbers in [0, 1), like `Math.random`. */
 export type RandomSource = () => number;
@@ -189,22 +181,12 @@ const olvuNavImageTable = Object.freeze([
   olvuA, olvuA, olvuA, olvuB, olvuB, olvuB, olvuC, olvuC, olvuC, olvuC, olvuB, olvuA, olvuA, olvuA,
 ] as const);
 
-const imageAssetUrls: Readonly<Record<string, string>> = Object.freeze({
-  'assets/images/olvu_nav_1.png': olvuNav1Url,
-  'assets/images/olvu_nav_2.png': olvuNav2Url,
-  'assets/images/olvu_nav_3.png': olvuNav3Url,
-  'assets/images/stor_back_1.png': storBack1Url,
-  'assets/images/stor_back_2.png': storBack2Url,
-  'assets/images/stor_back_3.png': storBack3Url,
-  'assets/images/stor_back_4.png': storBack4Url,
-  'assets/images/stor_back_5.png': storBack5Url,
-  'assets/images/stor_back_6.png': storBack6Url,
-});
-
 /** The bundled address of a picture named here, or undefined for any other path. */
 export function imageAssetUrl(path: string | null | undefined): string | undefined {
-  return path != null && Object.hasOwn(imageAssetUrls, path) ? imageAssetUrls[path] : undefined;
+  return path != null && (knownPictures as readonly string[]).includes(path) ? assetUrl(path) : undefined;
 }
+
+const knownPictures = [...storyImages, ...olvuNavImages];
 
 export function getStoryImage(random: RandomSource = Math.random): string {
   return pickOne(storyImages, random);

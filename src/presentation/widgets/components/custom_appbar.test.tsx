@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Cubit } from '#/core/bloc';
 import { renderInRouter, startKeysOnlyI18n } from './controls_test_kit';
 import { CustomAppBar } from './custom_appbar';
-import { SharedHoldersScope, type NotificationsView } from './shared_holders_scope';
+import { AppHoldersScope, type NotificationsView } from '#/app_holders';
 
 beforeAll(() => startKeysOnlyI18n());
 
@@ -58,9 +58,9 @@ describe('CustomAppBar', () => {
   it('rings while any notification is unread and follows the holder without a page rebuild', () => {
     const holder = new NotificationsFixture(true, false, true);
     renderInRouter(
-      <SharedHoldersScope holders={{ notifications: holder }}>
+      <AppHoldersScope holders={{ notifications: holder }}>
         <CustomAppBar withHomeActions hideBack />
-      </SharedHoldersScope>,
+      </AppHoldersScope>,
     );
     expect(bellAsset()).toBe('assets/svg/ic_ring_on.svg');
     act(() => holder.markAllRead());

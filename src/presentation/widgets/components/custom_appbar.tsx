@@ -10,7 +10,7 @@ import { AssetPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
 import { ControlColors } from './control_colors';
 import { InkWell } from './ink_well';
-import { useSharedHolders, type NotificationsView } from './shared_holders_scope';
+import { useAppHolders, type NotificationsView } from '#/app_holders';
 import styles from './custom_appbar.module.css';
 
 export interface CustomAppBarProps {
@@ -50,7 +50,7 @@ function LiveBellIcon({ holder }: { readonly holder: BlocBase<NotificationsView>
 /** The favourites heart and the bell; the bell shows whatever list the notifications holder has. */
 function HomeActions() {
   const router = useRouter();
-  const { notifications } = useSharedHolders();
+  const { notifications } = useAppHolders();
   return (
     <>
       <InkWell

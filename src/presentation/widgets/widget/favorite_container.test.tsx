@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
-import { SharedHoldersScope } from '#/presentation/widgets/components/shared_holders_scope';
+import { AppHoldersScope } from '#/app_holders';
 import { FavoriteContainer } from './favorite_container';
 
 function article(id: number, title = `article ${id}`): LibraryArticleEntity {
@@ -26,9 +26,9 @@ describe('FavoriteContainer', () => {
     const toggleFavorite = vi.fn();
     const shown = article(3);
     const { container } = render(
-      <SharedHoldersScope holders={{ toggleFavorite }}>
+      <AppHoldersScope holders={{ toggleFavorite }}>
         <FavoriteContainer article={shown} favorites={favorites} size={38} />
-      </SharedHoldersScope>,
+      </AppHoldersScope>,
     );
     fireEvent.click(container.querySelector('[data-favorite]')!);
     expect(toggleFavorite).toHaveBeenCalledWith(shown);

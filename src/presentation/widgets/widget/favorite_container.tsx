@@ -4,7 +4,7 @@ import type { LibraryArticleEntity } from '#/domain/entities/library_article_ent
 import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
-import { useSharedHolders } from '#/presentation/widgets/components/shared_holders_scope';
+import { useAppHolders } from '#/app_holders';
 import styles from './favorite_container.module.css';
 
 /** Favourites are one per article id, so an article edited on the backend still shows as saved. */
@@ -21,7 +21,7 @@ export interface FavoriteContainerProps {
 
 /** The heart toggle of an article; the caller redraws it with the new favourites list. */
 export function FavoriteContainer({ article, favorites, size }: FavoriteContainerProps) {
-  const { toggleFavorite } = useSharedHolders();
+  const { toggleFavorite } = useAppHolders();
   const saved = isFavoriteArticle(article, favorites);
   return (
     <NestoraMotion onTap={() => toggleFavorite?.(article)}>
