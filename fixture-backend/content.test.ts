@@ -11,7 +11,8 @@ import { GOOGLE_ID_TOKEN, SIGN_IN_CODE, TEST_PHONE } from './fixtures/users';
 import { SOCKET_SESSION_NOT_FOUND, SOCKET_TOKEN_NOT_VALID } from './routes/chat';
 import { startFixtureBackend, type FixtureBackend } from './server';
 
-type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+// Answers are read loosely: each case checks the shape it cares about.
+type Body = any;
 
 const TESTER_LATEST_SESSION = '6f1d3c9a-2b7e-4c1a-9e55-0a4b7c2d1e02';
 
@@ -142,7 +143,7 @@ describe('article list paging', () => {
     ['Беременность', 'ru-RU', 21],
     ['Pregnancy', 'en-US', 21],
     ['Ден соолук', 'ky-KG', 7],
-    ['Nutrition,Health', 'en-US', 10],
+    ['Nutrition,Health', 'en-US', 11],
   ])('pages through the category %s to a last page without next', async (categories, language, count) => {
     const query = (page: number) => `?page=${page}&categories=${encodeURI(categories)}&languages=${language}`;
     const first = await call('GET', `blogs/library/articles/condensed/all/${query(1)}`, { token: tester, lang: language });

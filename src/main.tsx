@@ -12,7 +12,7 @@ import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { PreferencesStore } from './core/services/preferences_store';
 import { ScalingFrame } from './core/theme/scaling_frame';
-import { chooseStartLanguage, langKey } from './core/utils/base_utils';
+import { settleStartLanguage } from './core/utils/base_utils';
 import { Logger } from './core/utils/logger';
 import { configure, getIt } from './injectable';
 import { NestoraApp } from './nestora_app';
@@ -34,8 +34,7 @@ async function main(): Promise<void> {
 
   const prefs = getIt.get(PreferencesStore);
   const deviceLocale = await platform.systemUi.deviceLocaleName().catch(() => '');
-  const language = chooseStartLanguage(deviceLocale, prefs.getString(langKey));
-  void prefs.setString(langKey, language);
+  const language = settleStartLanguage(deviceLocale, prefs);
 
   void platform.systemUi.setDarkSystemBarIcons().catch(() => undefined);
   const i18n = await initLocalization(language, prefs);

@@ -88,7 +88,7 @@ function chatSocket(socket: WebSocket, { params, state }: SocketContext): void {
     const message = frame.message;
     if (typeof message !== 'string' || message.trim() === '') return;
     const chat = session;
-    answering = answering.then(() => answer(chat, message));
+    answering = answering.then(() => answer(chat, message)).catch(() => undefined);
   });
 }
 

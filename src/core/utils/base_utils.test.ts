@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { getIt } from '#/injectable';
 import { configureForTest } from '#/test/test_container';
-import { chooseStartLanguage, getLocaleFromPrefs, setLocaleToPrefs } from './base_utils';
+import { chooseStartLanguage, getLocaleFromPrefs, setLocaleToPrefs, settleStartLanguage } from './base_utils';
 import { localeCodeToBack } from './extension';
 
 describe('language settings', () => {
@@ -37,5 +37,16 @@ describe('language settings', () => {
     ['ru-Latn-en', null, 'en'],
   ])('a device set to %s with stored lang %j starts in %s', (device, stored, expected) => {
     expect(chooseStartLanguage(device, stored)).toBe(expected);
+  });
+
+  it.each([
+    ['en-US', {}, 'en'],
+    ['en-US', { lang: '"ky"' }, 'ky'],
+  ])('a start on a device set to %s with %j stores the language it starts in', async (device, prefs, expected) => {
+    const platform = await configureForTest({ prefs });
+    const store = getIt.get(PreferencesStore);
+    expect(settleStartLanguage(device, store)).toBe(expected);
+    await store.flush();
+    expect(platform.preferences.values.get('lang')).toBe(`"${expected}"`);
   });
 });

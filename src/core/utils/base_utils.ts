@@ -31,3 +31,10 @@ export function chooseStartLanguage(deviceLocaleName: string, storedLang: string
   if (deviceLocaleName.includes('ky')) return 'ky';
   return 'ru';
 }
+
+/** Chooses the start language and stores it back under "lang" (the write is not awaited). */
+export function settleStartLanguage(deviceLocaleName: string, prefs: PreferencesStore): AppLanguage {
+  const language = chooseStartLanguage(deviceLocaleName, prefs.getString(langKey));
+  void prefs.setString(langKey, language);
+  return language;
+}

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
+import { accessTokenKey, refreshTokenKey, Storage } from './global_storage_service';
+
+describe('Storage', () => {
+  it('reads an absent token as the empty text and keeps the two tokens apart', async () => {
+    const store = new InMemorySecureStore();
+    const storage = Storage.open(store);
+    expect(Storage._instance).toBe(storage);
+    await expect(storage.read(accessTokenKey)).resolves.toBe('');
+    await storage.write(accessTokenKey, 'a');
+    await storage.write(refreshTokenKey, 'r');
+    await storage.delete(accessTokenKey);
+    await expect(storage.read(accessTokenKey)).resolves.toBe('');
+    await expect(storage.read(refreshTokenKey)).resolves.toBe('r');
+    await storage.deleteAll();
+    expect(store.values.size).toBe(0);
+  });
+});
