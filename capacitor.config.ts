@@ -12,7 +12,7 @@ const config: CapacitorConfig = {
   plugins: {
     // Foreground messages are shown by the app itself as local notifications; an 'alert' here would show them twice.
     PushNotifications: { presentationOptions: ['badge', 'sound'] },
-    LocalNotifications: { smallIcon: 'ic_stat_notification', iconColor: '#FF8E96' },
+    LocalNotifications: { smallIcon: 'ic_notify_icon', iconColor: '#FF8E96' },
   },
 };
 

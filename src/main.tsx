@@ -40,7 +40,10 @@ async function main(): Promise<void> {
   const i18n = await initLocalization(language, prefs);
 
   // Neither service may keep the app from starting: a failure is logged and start-up goes on.
-  await platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => logger.error('firebase', error));
+  const firebaseStarted = await platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => {
+    logger.error('firebase', error);
+    return false;
+  });
   await initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
 
   const router = goRouter();
@@ -55,7 +58,7 @@ async function main(): Promise<void> {
       <ScalingFrame>
         <I18nextProvider i18n={i18n}>
           <AppHoldersScope>
-            <NestoraApp />
+            <NestoraApp pushMessages={firebaseStarted} />
           </AppHoldersScope>
         </I18nextProvider>
       </ScalingFrame>

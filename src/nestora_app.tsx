@@ -5,18 +5,21 @@ import { RouterView } from '#/core/router/router_view';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import { toasterProps } from '#/core/utils/common_utils';
-import { AppOverlay } from '#/presentation/widgets/components/app_overlay';
+import { AppOverlay, dismissScreenOverlays } from '#/presentation/widgets/components/app_overlay';
+import type { GoRouter } from '#/core/router/go_router';
 import styles from './nestora_app.module.css';
 
 export const appTitle = 'Nestora';
 
 /** The app root below the shared holders: title, theme, the toast overlay and the screens. */
-export function NestoraApp() {
+export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
   useEffect(() => {
     document.title = appTitle;
     applyTheme(AppTheme.darkTheme);
   }, []);
-  useEffect(initFire, []);
+  // Without a started Firebase the phone has no messaging service to register with.
+  useEffect(() => (pushMessages ? initFire() : undefined), [pushMessages]);
+  useEffect(() => closeScreenModalsOnNavigation(goRouter()), []);
 
   return (
     <div className={styles.root}>
@@ -37,4 +40,14 @@ function initFire(): () => void {
     mounted = false;
     cancelAnimationFrame(frame);
   };
+}
+
+/** A modal belongs to the screen it was opened on: it goes when the app navigates away. */
+function closeScreenModalsOnNavigation(router: GoRouter): () => void {
+  let location = router.location;
+  return router.subscribe(() => {
+    if (router.location === location) return;
+    location = router.location;
+    dismissScreenOverlays();
+  });
 }

@@ -1,28 +1,26 @@
 import type { RouterHistory } from './go_router';
 
-/** Keeps the address bar and the browser's back step in step with the router's stacks. */
+/**
+ * Keeps the browser one step above a base entry: every back step lands on the base, is handed
+ * to the router, and the step above is put back. So the back step always reaches the router,
+ * and the address bar shows the page on top.
+ */
 export class BrowserRouterHistory implements RouterHistory {
-  private ownBacks = 0;
+  private location = window.location.pathname;
 
-  push(location: string): void {
-    window.history.pushState({ nestora: true }, '', location);
+  constructor() {
+    window.history.replaceState({ nestora: 'base' }, '', this.location);
+    window.history.pushState({ nestora: 'top' }, '', this.location);
   }
 
-  replace(location: string): void {
-    window.history.replaceState({ nestora: true }, '', location);
-  }
-
-  back(): void {
-    this.ownBacks++;
-    window.history.back();
+  show(location: string): void {
+    this.location = location;
+    window.history.replaceState({ nestora: 'top' }, '', location);
   }
 
   listen(onBack: () => void): () => void {
     const handler = () => {
-      if (this.ownBacks > 0) {
-        this.ownBacks--;
-        return;
-      }
+      window.history.pushState({ nestora: 'top' }, '', this.location);
       onBack();
     };
     window.addEventListener('popstate', handler);

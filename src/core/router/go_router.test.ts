@@ -74,8 +74,10 @@ describe('GoRouter', () => {
   it('runs the entry work once per opening, never on a mere state read', () => {
     const { router, onEnter } = fixture();
     router.go('/home');
-    router.go('/home');
     void router.state;
+    void router.location;
+    expect(onEnter).toHaveBeenCalledTimes(1);
+    void router.push('/olvu');
     expect(onEnter).toHaveBeenCalledTimes(2);
   });
 
@@ -98,18 +100,50 @@ describe('GoRouter', () => {
     expect(router.state.root).toHaveLength(1);
   });
 
-  it('pops on an outside back step and stays when nothing can be popped', () => {
+  it('shows the top page in the address bar and pops on every outside back step', () => {
     let onBack: () => void = () => {};
-    const history: RouterHistory = { push: vi.fn(), replace: vi.fn(), back: vi.fn(), listen: (listener) => ((onBack = listener), () => {}) };
+    const shown: string[] = [];
+    const history: RouterHistory = { show: (location) => shown.push(location), listen: (listener) => ((onBack = listener), () => {}) };
     const router = new GoRouter(
-      { initialLocation: '/', errorBuilder: () => null, routes: [page('/'), page('/a')] },
+      {
+        initialLocation: '/',
+        errorBuilder: () => null,
+        routes: [page('/'), page('/a', { routes: [page('b', { routes: [page('c')] })] })],
+      },
       history,
     );
-    void router.push('/a');
+    router.go('/a/b/c');
     onBack();
-    expect(router.location).toBe('/');
-    expect(history.back).not.toHaveBeenCalled();
     onBack();
-    expect(history.push).toHaveBeenLastCalledWith('/');
+    expect(shown).toEqual(['/', '/a/b/c', '/a/b', '/a']);
+    onBack();
+    expect(router.location).toBe('/a');
+  });
+
+  it('lets the back step close the shell when it was opened above a page, so canPop never lies', () => {
+    const { router } = fixture();
+    router.go('/login_welcome');
+    void router.push('/home');
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(router.location).toBe('/login_welcome');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('tells the pusher of a page dropped by going elsewhere that it is gone', async () => {
+    const { router } = fixture();
+    router.go('/home');
+    const settings = router.pushNamed('setting');
+    router.go('/login_welcome');
+    await expect(settings).resolves.toBeUndefined();
+  });
+
+  it('keeps a page with its state when going to where it already is', () => {
+    const { router, onEnter } = fixture();
+    router.go('/home');
+    const home = router.state.branches[0]![0];
+    router.go('/home');
+    expect(router.state.branches[0]![0]).toBe(home);
+    expect(onEnter).toHaveBeenCalledTimes(2);
   });
 });

@@ -76,12 +76,11 @@ export interface RouterSnapshot {
   readonly currentBranch: number;
 }
 
-/** The browser history the router keeps in step with, so that the system back gesture pops. */
+/** The address bar and the system back step, kept in step with the page on top. */
 export interface RouterHistory {
-  push(location: string): void;
-  replace(location: string): void;
-  back(): void;
-  /** Called for a back step the router did not start itself (the browser's or the system's). */
+  /** Shows the location of the page now on top. */
+  show(location: string): void;
+  /** Called for every back step of the browser or the system. */
   listen(onBack: () => void): () => void;
 }
 
@@ -108,11 +107,8 @@ export class GoRouter {
     });
     this.snapshot = { root: [], branches: (config.shell?.branches ?? []).map(() => []), currentBranch: 0 };
     this.snapshot = this.stateFor(config.initialLocation, this.snapshot);
-    history?.replace(config.initialLocation);
-    this.unlisten = history?.listen(() => {
-      // Nothing left to pop: stay in the app instead of leaving for an older address.
-      if (!this.handleBack()) history.push(this.location);
-    });
+    history?.show(this.location);
+    this.unlisten = history?.listen(() => this.handleBack());
   }
 
   get shellRoute(): StatefulShellRoute | undefined {
@@ -136,7 +132,6 @@ export class GoRouter {
   /** Replaces the stack with the pages of the location; other shell branches keep theirs. */
   go(location: string, options: { extra?: unknown } = {}): void {
     this.update(this.stateFor(location, this.snapshot, options.extra));
-    this.history?.replace(location);
   }
 
   goNamed(name: string, options: { extra?: unknown } = {}): void {
@@ -153,12 +148,14 @@ export class GoRouter {
       } else if (match.branch === undefined || !this.config.shell) {
         this.update({ ...this.snapshot, root: [...this.snapshot.root, this.entryFor(match, location, options.extra, complete)] });
       } else {
-        const branches = this.withBranchStarted(this.snapshot.branches, match.branch);
-        branches[match.branch] = [...branches[match.branch]!, this.entryFor(match, location, options.extra, complete)];
+        const branches = this.snapshot.branches.map((stack) => [...stack]);
+        const stack = branches[match.branch]!;
+        // A branch not visited yet starts with the pushed page's own parents below it.
+        if (stack.length === 0) stack.push(...match.chain.slice(0, -1).map((link) => this.entryFor(link, link.fullPath, undefined)));
+        stack.push(this.entryFor(match, location, options.extra, complete));
         const root = this.snapshot.root.some(isShellEntry) ? this.snapshot.root : [...this.snapshot.root, shellEntry];
         this.update({ root, branches, currentBranch: match.branch });
       }
-      this.history?.push(location);
     });
   }
 
@@ -175,14 +172,13 @@ export class GoRouter {
   canPop(): boolean {
     const top = this.snapshot.root.at(-1);
     if (!top) return false;
-    if (isShellEntry(top)) return (this.snapshot.branches[this.snapshot.currentBranch]?.length ?? 0) > 1 || this.snapshot.root.length > 1;
-    return this.snapshot.root.length > 1;
+    if (this.snapshot.root.length > 1) return true;
+    return isShellEntry(top) && (this.snapshot.branches[this.snapshot.currentBranch]?.length ?? 0) > 1;
   }
 
   /** Removes the page on top, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
-    if (!this.popTop(result)) return;
-    this.history?.back();
+    this.popTop(result);
   }
 
   /** A back step from outside (browser or system): pops when there is something to pop. */
@@ -195,8 +191,6 @@ export class GoRouter {
     const branches = this.withBranchStarted(this.snapshot.branches, index);
     if (initialLocation) branches[index] = branches[index]!.slice(0, 1);
     this.update({ ...this.snapshot, branches, currentBranch: index });
-    const top = branches[index]!.at(-1);
-    if (top) this.history?.replace(top.state.location);
   }
 
   dispose(): void {
@@ -212,15 +206,20 @@ export class GoRouter {
     if (isShellEntry(top)) {
       const branches = this.snapshot.branches.map((stack) => [...stack]);
       const stack = branches[this.snapshot.currentBranch]!;
-      if (stack.length <= 1) return false;
-      const popped = stack.pop()!;
-      this.update({ ...this.snapshot, branches });
-      popped.complete?.(result);
+      if (stack.length > 1) {
+        const popped = stack.pop()!;
+        popped.complete?.(result);
+        this.update({ ...this.snapshot, branches });
+        return true;
+      }
+      // The shell itself goes, revealing the page it was opened from; its branches end with it.
+      root.pop();
+      this.update({ root, branches: branches.map(() => []), currentBranch: 0 });
       return true;
     }
     root.pop();
-    this.update({ ...this.snapshot, root });
     top.complete?.(result);
+    this.update({ ...this.snapshot, root });
     return true;
   }
 
@@ -235,10 +234,11 @@ export class GoRouter {
     if (!match) return { root: [this.errorEntry(location)], branches: current.branches.map(() => []), currentBranch: 0 };
     if (match.branch === undefined || !this.config.shell) {
       // Leaving the shell ends its branches: a later visit starts them afresh.
-      return { root: this.chainEntries(match, location, extra), branches: current.branches.map(() => []), currentBranch: 0 };
+      const pages = current.root.filter((entry): entry is PageEntry => !isShellEntry(entry));
+      return { root: this.chainEntries(match, location, extra, pages), branches: current.branches.map(() => []), currentBranch: 0 };
     }
     const branches = this.withBranchStarted(current.branches, match.branch, false);
-    branches[match.branch] = this.chainEntries(match, location, extra);
+    branches[match.branch] = this.chainEntries(match, location, extra, current.branches[match.branch]);
     return { root: [shellEntry], branches, currentBranch: match.branch };
   }
 
@@ -253,10 +253,22 @@ export class GoRouter {
     return copy;
   }
 
-  private chainEntries(match: FlatRoute, location: string, extra: unknown): PageEntry[] {
-    return match.chain.map((link) =>
-      link === match ? this.entryFor(link, location, extra) : this.entryFor(link, link.fullPath, undefined),
-    );
+  /**
+   * The pages of a location from its top-level route down. A page already in place at the
+   * same position with the same location and payload is kept (with its state); its entry work
+   * runs again, as for a page that is built anew.
+   */
+  private chainEntries(match: FlatRoute, location: string, extra: unknown, current: readonly PageEntry[] = []): PageEntry[] {
+    return match.chain.map((link, index) => {
+      const linkLocation = link === match ? location : link.fullPath;
+      const linkExtra = link === match ? extra : undefined;
+      const existing = current[index];
+      if (existing && existing.state.location === linkLocation && existing.state.extra === linkExtra) {
+        link.route.onEnter?.(existing.state);
+        return existing;
+      }
+      return this.entryFor(link, linkLocation, linkExtra);
+    });
   }
 
   private entryFor(flat: FlatRoute, location: string, extra: unknown, complete?: (result: unknown) => void): PageEntry {
@@ -292,8 +304,18 @@ export class GoRouter {
   }
 
   private update(next: RouterSnapshot): void {
+    const before = this.pageEntries(this.snapshot);
     this.snapshot = next;
+    const after = new Set(this.pageEntries(next));
+    // Whoever pushed a page that was dropped without a pop is told it is gone.
+    for (const entry of before) if (!after.has(entry)) entry.complete?.(undefined);
+    this.history?.show(this.location);
     for (const listener of this.listeners) listener();
+  }
+
+  private pageEntries(snapshot: RouterSnapshot): PageEntry[] {
+    const pages = snapshot.root.filter((entry): entry is PageEntry => !isShellEntry(entry));
+    return [...pages, ...snapshot.branches.flat()];
   }
 }
 

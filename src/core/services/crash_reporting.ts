@@ -1,4 +1,4 @@
-import type { ErrorEvent } from '@sentry/core';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 import { redactSecrets } from '#/core/utils/logger';
 
 type SentryApi = typeof import('@sentry/capacitor');
@@ -22,11 +22,22 @@ export function scrubReport(event: ErrorEvent): ErrorEvent {
   return event;
 }
 
+/** Console lines can quote names and message payloads; request trails keep only the path. */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  if (breadcrumb.category === 'console') return null;
+  const data = breadcrumb.data;
+  if (data && typeof data.url === 'string') return { ...breadcrumb, data: { ...data, url: data.url.split('?')[0] } };
+  return breadcrumb;
+}
+
 /** Starts crash reporting when the build carries a reporting address; without one it stays off. */
 export async function initCrashReporting(dsn: string): Promise<boolean> {
   if (!dsn) return false;
   const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  capacitor.init({ dsn, tracesSampleRate: 1.0, sendDefaultPii: false, beforeSend: scrubReport }, react.init);
+  capacitor.init(
+    { dsn, tracesSampleRate: 1.0, sendDefaultPii: false, beforeSend: scrubReport, beforeBreadcrumb: scrubBreadcrumb },
+    react.init,
+  );
   sentry = capacitor;
   return true;
 }

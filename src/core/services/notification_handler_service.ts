@@ -14,8 +14,8 @@ import { getIt } from '#/injectable';
 
 const logTag = 'fcm';
 
-/** The monochrome status-bar icon (android/app/src/main/res/drawable). */
-export const notificationIcon = 'ic_stat_notification';
+/** The monochrome status-bar icon (android/app/src/main/res/drawable); a full-colour launcher icon would show as a white square. */
+export const notificationIcon = 'ic_notify_icon';
 
 export const displayChannelId = BuildSettings.notificationChannelId;
 

@@ -44,7 +44,8 @@ function stackOf(error: unknown, stackTrace?: unknown): string | undefined {
 
 /** The app's structured log, kept in memory for the running app and shown by the hidden log screen. */
 export class Logger {
-  private readonly entries: LogEntry[] = [];
+  // Replaced, never changed in place, so that readers see a new list after every change.
+  private entries: readonly LogEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -75,7 +76,7 @@ export class Logger {
   }
 
   clear(): void {
-    this.entries.length = 0;
+    this.entries = [];
     this.emit();
   }
 
@@ -89,8 +90,7 @@ export class Logger {
       error: entry.error === undefined ? undefined : redactSecrets(entry.error),
       stackTrace: entry.stackTrace === undefined ? undefined : redactSecrets(entry.stackTrace),
     };
-    this.entries.push(clean);
-    if (this.entries.length > retainedEntries) this.entries.splice(0, this.entries.length - retainedEntries);
+    this.entries = [...this.entries, clean].slice(-retainedEntries);
     this.emit();
   }
 

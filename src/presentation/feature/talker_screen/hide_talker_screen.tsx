@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
 import type { LogEntry, Logger } from '#/core/utils/logger';
 import styles from './hide_talker_screen.module.css';
@@ -10,6 +11,7 @@ function time(entry: LogEntry): string {
 /** The hidden viewer of the structured log, newest entry first. */
 export function HideTalkerScreen({ logger }: { logger: Logger }) {
   const router = useRouter();
+  const { t } = useTranslation();
   const entries = useSyncExternalStore(
     (listener) => logger.subscribe(listener),
     () => logger.history,
@@ -18,16 +20,16 @@ export function HideTalkerScreen({ logger }: { logger: Logger }) {
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => router.pop()}>
+        <button type="button" className={styles.back} aria-label={t('back')} onClick={() => router.pop()}>
           ‹
         </button>
         <h1 className={styles.title}>Log</h1>
         <button type="button" className={styles.clear} onClick={() => logger.clear()}>
-          Clear
+          {t('clearLog')}
         </button>
       </header>
       <ul className={styles.list}>
-        {newestFirst.length === 0 && <li className={styles.empty}>No entries</li>}
+        {newestFirst.length === 0 && <li className={styles.empty}>{t('logIsEmpty')}</li>}
         {newestFirst.map((entry) => (
           <li key={entry.id} className={`${styles.card} ${styles[entry.level] ?? ''}`}>
             <div className={styles.meta}>

@@ -13,6 +13,7 @@ interface OverlayEntry {
   readonly build: (dismiss: () => void) => ReactNode;
   readonly dismissOnBackdrop: boolean;
   readonly label: string | undefined;
+  readonly screenScoped: boolean;
 }
 
 let entries: readonly OverlayEntry[] = [];
@@ -33,6 +34,8 @@ export interface ShowOverlayOptions {
   readonly dismissOnBackdrop?: boolean;
   /** Accessible name of the dialog. */
   readonly label?: string;
+  /** A modal of the current screen: it goes away when the app navigates elsewhere. */
+  readonly screenScoped?: boolean;
 }
 
 /**
@@ -42,7 +45,10 @@ export interface ShowOverlayOptions {
 export function showOverlay(build: (dismiss: () => void) => ReactNode, options: ShowOverlayOptions = {}): OverlayHandle {
   const id = nextId++;
   const dismiss = () => remove(id);
-  publish([...entries, { id, build, dismissOnBackdrop: options.dismissOnBackdrop ?? true, label: options.label }]);
+  publish([
+    ...entries,
+    { id, build, dismissOnBackdrop: options.dismissOnBackdrop ?? true, label: options.label, screenScoped: options.screenScoped ?? false },
+  ]);
   return {
     dismiss,
     get isShown() {
@@ -57,6 +63,11 @@ export function dismissTopmostOverlay(): boolean {
   if (!top) return false;
   remove(top.id);
   return true;
+}
+
+/** Closes the modals of the screen that was left; app-wide entries stay. */
+export function dismissScreenOverlays(): void {
+  if (entries.some((entry) => entry.screenScoped)) publish(entries.filter((entry) => !entry.screenScoped));
 }
 
 export function dismissAllOverlays(): void {

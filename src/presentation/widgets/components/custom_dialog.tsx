@@ -77,11 +77,13 @@ function DialogButton({ title, look, onTap, width = Infinity }: DialogButtonProp
 
 /** "yes" closes first, so the callback may navigate or open something with no dialog left above it. */
 function showConfirmation(onYes: () => void, build: (yes: () => void, close: () => void) => ReactNode): void {
-  showOverlay((dismiss) =>
-    build(() => {
-      flushSync(dismiss);
-      onYes();
-    }, dismiss),
+  showOverlay(
+    (dismiss) =>
+      build(() => {
+        flushSync(dismiss);
+        onYes();
+      }, dismiss),
+    { screenScoped: true },
   );
 }
 

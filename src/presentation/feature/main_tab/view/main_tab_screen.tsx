@@ -102,8 +102,8 @@ function FloatingButton({ onTap }: { onTap: () => void }) {
   const picture = imageAssetUrl(getOlvuNavImage());
   return (
     <InkWell onTap={onTap} label={t('letsTalk')} className={styles.olvuButton} style={{ borderRadius: 28 }}>
-      <span className={styles.olvuPicture} style={{ width: 65, height: 65, marginTop: 25 }}>
-        {picture && <img src={picture} alt="" width={65} height={65} />}
+      <span className={styles.olvuPicture} style={{ width: w(65), height: w(65), marginTop: w(25) }}>
+        {picture && <img src={picture} alt="" />}
       </span>
       <span className={styles.olvuCaption} style={{ width: w(72), height: h(16) }}>
         <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont(ControlColors.unselectedTab)} minFontSize={6} maxLines={1} />
