@@ -9,6 +9,7 @@ import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude
 import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
 import { NotFoundPage } from './not_found_page';
+import { ArticlesDetailArguments } from './route_arguments';
 import { PlaceholderPage } from './placeholder_page';
 
 export const rootNavigatorKey = 'root';
@@ -65,8 +66,7 @@ const topLevelRoutes: GoRoute[] = [
   }),
   route('/article_detail', 'article_detail', placeholder('ArticleDetailScreen'), {
     onEnter: (state) => {
-      const record = state.extra as { articleId?: unknown } | undefined;
-      if (record && record.articleId !== undefined) void analytics().logArticleDetailScreenInEvent(String(record.articleId));
+      if (state.extra instanceof ArticlesDetailArguments) void analytics().logArticleDetailScreenInEvent(String(state.extra.id));
     },
   }),
 ];
