@@ -47,18 +47,35 @@ describe('date conversions', () => {
     },
   );
 
-  it.each([null, undefined, ''])('%j gives none in the backend and card forms', (value) => {
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['17-05-90'],
+    ['7-5-1990'],
+    ['07-5-1990'],
+    ['31-02-2024'],
+    ['29-02-2023'],
+    ['31-04-2024'],
+    ['00-01-2024'],
+    ['1990-05-17'],
+    ['17.05.1990'],
+    [' 17-05-1990'],
+    ['17-05-1990 '],
+    ['17-05-19900'],
+    ['garbage'],
+  ])('%j gives none in the backend and card forms', (value) => {
     expect(convertDateToBackEndFormat(value)).toBeNull();
     expect(convertDateToCardFormat(value)).toBeNull();
   });
 
-  it('gives the card form with dots', () => {
-    expect(convertDateToCardFormat('07-03-2025')).toBe('07.03.2025');
-  });
-
-  it('refuses a stored date in the wrong form instead of sending a wrong day', () => {
-    expect(() => convertDateToBackEndFormat('1990-05-17')).toThrow(RangeError);
-    expect(() => convertDateToCardFormat('31-04-2024')).toThrow(RangeError);
+  it.each([
+    ['17-05-1990', '1990-05-17', '17.05.1990'],
+    ['07-03-2025', '2025-03-07', '07.03.2025'],
+    ['29-02-2024', '2024-02-29', '29.02.2024'],
+  ])('%s gives %s and %s', (front, backend, card) => {
+    expect(convertDateToBackEndFormat(front)).toBe(backend);
+    expect(convertDateToCardFormat(front)).toBe(card);
   });
 });
 
@@ -225,10 +242,18 @@ describe('phoneInputFormatter', () => {
     expect(phoneInputFormatter.formatEditUpdate({ text: before }, { text: after }).text).toBe(expected);
   });
 
-  it('lays out a pasted or autofilled number', () => {
-    expect(phoneInputFormatter.formatEditUpdate({ text: '' }, { text: '+996 700 111 222' }).text).toBe('+996 700 111 222');
-    phoneInputFormatter.clear();
-    expect(phoneInputFormatter.formatEditUpdate({ text: '' }, { text: '700-111-222' }).text).toBe('+996 700 111 222');
+  it.each([
+    ['a formatted number', '', '+996 700 111 222', '+996 700 111 222'],
+    ['a number with other separators', '', '700-111-222', '+996 700 111 222'],
+    ['the number with its country code', '', '+996555123456', '+996 555 123 456'],
+    ['the number with the code but no plus', '', '996555123456', '+996 555 123 456'],
+    ['the code, a blank, then the number', '', '+996 555123456', '+996 555 123 456'],
+    ['the number with its code over a typed start', '+996 7', '996555123456', '+996 555 123 456'],
+    ['a short number starting with the code digits', '', '99655', '+996 996 55'],
+    ['digits that begin like the code and fill the slots', '', '996123456', '+996 996 123 456'],
+  ])('lays out a paste or autofill of %s', (_, before, after, expected) => {
+    phoneInputFormatter.formatEditUpdate({ text: '' }, { text: before });
+    expect(phoneInputFormatter.formatEditUpdate({ text: before }, { text: after }).text).toBe(expected);
   });
 
   it('carries the digits from one use to the next, but follows the field it is given', () => {

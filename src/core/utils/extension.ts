@@ -31,16 +31,23 @@ export function convertDateToFrontEndFormat(date: string): string {
   return reformatDate(date, backEndDate, frontEndDate);
 }
 
-/** The app's "dd-MM-yyyy" to the backend's "yyyy-MM-dd"; none or the empty text gives none. */
-export function convertDateToBackEndFormat(date: string | null | undefined): string | null {
-  if (date == null || date === '') return null;
-  return reformatDate(date, frontEndDate, backEndDate);
+const frontEndShape = /^\d{2}-\d{2}-\d{4}$/;
+
+/** Only the exact "dd-MM-yyyy" shape of a real calendar day is reformatted; anything else gives none. */
+function reformatFrontEndDate(text: string | null | undefined, to: string): string | null {
+  if (text == null || !frontEndShape.test(text)) return null;
+  const date = parse(text, frontEndDate, new Date(2000, 0, 1));
+  return isValid(date) && format(date, frontEndDate) === text ? format(date, to) : null;
 }
 
-/** The app's "dd-MM-yyyy" to the card form "dd.MM.yyyy"; none or the empty text gives none. */
+/** The app's "dd-MM-yyyy" to the backend's "yyyy-MM-dd"; none, the empty text or any other shape gives none. */
+export function convertDateToBackEndFormat(date: string | null | undefined): string | null {
+  return reformatFrontEndDate(date, backEndDate);
+}
+
+/** The app's "dd-MM-yyyy" to the card form "dd.MM.yyyy"; none, the empty text or any other shape gives none. */
 export function convertDateToCardFormat(date: string | null | undefined): string | null {
-  if (date == null || date === '') return null;
-  return reformatDate(date, frontEndDate, cardDate);
+  return reformatFrontEndDate(date, cardDate);
 }
 
 /** Whole seconds as "<min> m <sec> s" from a minute up, else "<sec> sec", with translated units. */

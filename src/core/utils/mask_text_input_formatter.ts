@@ -17,6 +17,8 @@ export interface TextInputFormatter {
  */
 export class MaskTextInputFormatter implements TextInputFormatter {
   private readonly slots: number[];
+  /** The accepted characters the mask itself starts with, such as a country code. */
+  private readonly leading: string;
   private typed = '';
 
   constructor(
@@ -24,6 +26,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     private readonly accepts: RegExp = /[0-9]/,
   ) {
     this.slots = [...mask].flatMap((char, index) => (char === '#' ? [index] : []));
+    this.leading = this.keep(mask.slice(0, this.slots[0] ?? 0));
   }
 
   getMaskedText(): string {
@@ -68,9 +71,9 @@ export class MaskTextInputFormatter implements TextInputFormatter {
       endAfter -= 1;
     }
 
-    const inserted = this.keep(after.slice(start, endAfter));
     let from = this.slotsBefore(start);
     const to = this.slotsBefore(endBefore);
+    const inserted = this.withoutLeading(this.keep(after.slice(start, endAfter)), this.slots.length - from - (this.typed.length - to));
     // Deleting only a mask character takes the typed character in front of it with it.
     if (inserted === '' && from === to && endBefore > start && from > 0) from -= 1;
 
@@ -95,6 +98,14 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     return [...text].filter((char) => this.matches(char)).join('');
   }
 
+  /**
+   * A pasted or autofilled number often repeats the mask's own leading digits ("+996555123456");
+   * they are dropped when keeping them would push the number out of the slots.
+   */
+  private withoutLeading(text: string, room: number): string {
+    return this.leading !== '' && text.length > room && text.startsWith(this.leading) ? text.slice(this.leading.length) : text;
+  }
+
   private matches(char: string): boolean {
     this.accepts.lastIndex = 0;
     return char.length === 1 && this.accepts.test(char);
@@ -102,7 +113,9 @@ export class MaskTextInputFormatter implements TextInputFormatter {
 
   /** Accepted characters of a text; a text laid out in the mask gives those in its slots. */
   private read(text: string): string {
-    const typed = this.isLaidOut(text) ? this.slots.map((position) => text[position] ?? '').join('') : this.keep(text);
+    const typed = this.isLaidOut(text)
+      ? this.slots.map((position) => text[position] ?? '').join('')
+      : this.withoutLeading(this.keep(text), this.slots.length);
     return typed.slice(0, this.slots.length);
   }
 

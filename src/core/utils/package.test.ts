@@ -4,8 +4,11 @@ import { BuildSettings } from '#/core/constants/build_settings';
 import { FakeGoogleSignIn } from '#/core/platform/fake_google_sign_in';
 import { FakeUrlLauncher } from '#/core/platform/fake_url_launcher';
 import { CommonUtil } from './common_utils';
+import * as constants from '#/core/constants/global_general_constants';
 import {
   getGoogleForPlatform,
+  getOlvuNavImage,
+  getOlvuNavImageByIndex,
   googleProfileScope,
   launchInstagram,
   launchMailTo,
@@ -140,5 +143,12 @@ describe('getGoogleForPlatform', () => {
   it('signs out through the platform', async () => {
     await getGoogleForPlatform().signOut();
     expect(google.signOutCount).toBe(1);
+  });
+});
+
+describe('assistant picture pickers', () => {
+  it('are served from here by the constants table itself', () => {
+    expect(getOlvuNavImage).toBe(constants.getOlvuNavImage);
+    expect(getOlvuNavImageByIndex).toBe(constants.getOlvuNavImageByIndex);
   });
 });

@@ -5,6 +5,8 @@ import type { PackageServices } from '#/core/platform/package_services';
 import { platform } from '#/core/platform/platform_registry';
 import { CommonUtil } from './common_utils';
 
+export { getOlvuNavImage, getOlvuNavImageByIndex } from '#/core/constants/global_general_constants';
+
 function services(): PackageServices {
   return platform();
 }

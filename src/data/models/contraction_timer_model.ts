@@ -40,6 +40,11 @@ export class ContractionTimerModel implements ContractionTimerFields {
     });
   }
 
+  /** Whether `toJson` gives a record `fromJson` reads back: valid dates and safe integers throughout. */
+  isStorable(): boolean {
+    return Object.values(this.toJson()).every((value) => Number.isSafeInteger(value));
+  }
+
   toJson(): ContractionTimerJson {
     return {
       id: this.id,

@@ -54,17 +54,9 @@ export class Notifys {
     this.items = Object.freeze([...items]);
   }
 
-  /** An answer that is not an array fails; one unreadable notification is left out and handed to `onUnreadable`. */
-  static fromJson(json: unknown, onUnreadable: (error: unknown) => void = () => {}): Notifys {
-    const items: Notify[] = [];
-    for (const item of requireJsonArray(json, 'Notifys')) {
-      try {
-        items.push(Notify.fromJson(item));
-      } catch (error) {
-        onUnreadable(error);
-      }
-    }
-    return new Notifys(items);
+  /** All or nothing: an answer that is not an array, or any unreadable notification, fails the whole read. */
+  static fromJson(json: unknown): Notifys {
+    return new Notifys(requireJsonArray(json, 'Notifys').map((item) => Notify.fromJson(item)));
   }
 
   toJson(): { NotifyList: NotifyJson[] } {

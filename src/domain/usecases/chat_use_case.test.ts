@@ -4,7 +4,7 @@ import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_exception';
 import { errorFailure, notFoundFailure, type Failure } from '#/core/error/failures';
 import { ChatRepositoryImpl } from '#/data/source/chat_repository_impl';
-import { FakeClient, respond, type FakeCall } from '#/data/source/fake_client';
+import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
 import { RemoteChatRepositoryImpl } from '#/data/source/remote/remote_chat_repository';
 import { ChatUseCase } from './chat_use_case';
 

@@ -61,12 +61,32 @@ describe('favourites', () => {
     expect(await ids()).toEqual([1]);
   });
 
-  it('skips an unreadable stored element and keeps the others', async () => {
-    const good = JSON.stringify(article(5).toModel().toJson());
-    await start({ [cachedFavoriteKey]: JSON.stringify(['{broken', good, JSON.stringify({ title: 'no id' })]) });
-    expect(await ids()).toEqual([5]);
-    await favorites.addLibraryArticleToFavorite(article(6));
-    expect(await storedIds()).toEqual([5, 6]);
+  describe('with unreadable stored elements', () => {
+    const broken = '{broken';
+    const noId = JSON.stringify({ title: 'no id' });
+    const text = (id: number, title?: string) => JSON.stringify(article(id, title).toModel().toJson());
+
+    beforeEach(() => start({ [cachedFavoriteKey]: JSON.stringify([broken, text(5), noId, text(7)]) }));
+
+    /** The device store's list, element texts as stored. */
+    async function storedTexts(): Promise<string[]> {
+      await getIt.get(PreferencesStore).flush();
+      return JSON.parse(platform.preferences.values.get(cachedFavoriteKey) ?? '[]') as string[];
+    }
+
+    it('shows the readable ones in order', async () => {
+      expect(await ids()).toEqual([5, 7]);
+    });
+
+    it.each<[string, (cases: FavoriteUseCase) => Promise<boolean>, string[]]>([
+      ['adding a new article', (cases) => cases.addLibraryArticleToFavorite(article(6)), [broken, text(5), noId, text(7), text(6)]],
+      ['adding a changed stored article', (cases) => cases.addLibraryArticleToFavorite(article(7, 'New')), [broken, text(5), noId, text(7, 'New')]],
+      ['removing a stored article', (cases) => cases.removeLibraryArticleToFavorite(article(5)), [broken, noId, text(7)]],
+      ['removing an article that is not stored', (cases) => cases.removeLibraryArticleToFavorite(article(9)), [broken, text(5), noId, text(7)]],
+    ])('keeps them as stored when %s', async (_case, change, expected) => {
+      expect(await change(favorites)).toBe(true);
+      expect(await storedTexts()).toEqual(expected);
+    });
   });
 
   it('answers false when the store refuses the write', async () => {

@@ -3,7 +3,7 @@ import { EndPointConstant } from '#/core/constants/end_point';
 import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_exception';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
-import { FakeClient, respond, type FakeCall } from '#/data/source/fake_client';
+import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
 import { LibraryRepositoryImpl } from '#/data/source/library_repository_impl';
 import { RemoteLibraryRepositoryImpl } from '#/data/source/remote/remote_library_repository';
 import { configureForTest } from '#/test/test_container';

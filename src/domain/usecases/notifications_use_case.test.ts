@@ -5,7 +5,7 @@ import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_except
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
 import type { NotificationReadMap } from '#/data/models/notification_model';
-import { FakeClient, respond, type FakeCall } from '#/data/source/fake_client';
+import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
 import { NotificationsRepositoryImpl } from '#/data/source/notifications_repository_impl';
 import { RemoteNotificationsRepositoryImpl } from '#/data/source/remote/remote_notifications_repository';
 import { configureForTest } from '#/test/test_container';
@@ -37,6 +37,7 @@ describe('NotificationsUseCase.fetchNotifications', () => {
   it.each([
     ['another status', () => respond(500, null)],
     ['an answer that is not a list', () => respond(200, { items: [] })],
+    ['a list with one unreadable notification', () => respond(200, [notify, { ...notify, id: 8, title: null }])],
   ])('gives notFoundFailure("Error") on %s', async (_case, answer) => {
     expect(await useCase(answer).cases.fetchNotifications()).toEqual(errorFailed);
   });

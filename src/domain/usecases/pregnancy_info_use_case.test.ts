@@ -4,7 +4,7 @@ import type { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_exception';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
-import { FakeClient, respond, type FakeCall } from '#/data/source/fake_client';
+import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
 import { GaveBirthRepositoryImpl } from '#/data/source/gave_birth_repository_impl';
 import { PregnancyRepositoryImpl } from '#/data/source/pregnancy_repository_impl';
 import { RemoteGaveBirthRepositoryImpl } from '#/data/source/remote/remote_gave_birth_repository';

@@ -7,7 +7,7 @@ import { Result } from '#/core/error/result';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { ContractionTimerModel } from '#/data/models/contraction_timer_model';
-import { FakeClient, respond, type FakeCall } from '#/data/source/fake_client';
+import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
 import { LocalToolsRepositoryImpl, cachedCTimerKey, encodeContraction, type SubstanceListLoader } from '#/data/source/local/local_tools_repository';
 import { RemoteToolsRepositoryImpl } from '#/data/source/remote/remote_tools_repository';
 import { ToolsRepositoryImpl } from '#/data/source/tools_repository_impl';
@@ -70,6 +70,21 @@ describe('contraction history', () => {
     const read = await useCase().cases.fetchCTimersList();
     expect(read.ok && read.value.map((entity) => entity.id)).toEqual([2]);
     expect(getIt.get(Logger).history.filter((entry) => entry.tag === 'local_tools_repository')).toHaveLength(4);
+  });
+
+  it.each<[string, Partial<ContractionTimerEntity>]>([
+    ['an invalid start', { starting: new Date(Number.NaN) }],
+    ['an invalid end', { ending: new Date('not a date') }],
+    ['a fractional duration', { duration: 1.5 }],
+    ['an infinite interval', { interval: Number.POSITIVE_INFINITY }],
+    ['an unsafe id', { id: 2 ** 53 }],
+  ])('refuses a record with %s: notFoundFailure("Error"), history unchanged', async (_case, change) => {
+    const { cases } = useCase();
+    await cases.saveCTimer(contraction(1, 0));
+    const bad = new ContractionTimerEntity({ ...contraction(2, 0), ...change });
+    expect(await cases.saveCTimer(bad)).toEqual(Result.fail(notFoundFailure('Error')));
+    const read = await cases.fetchCTimersList();
+    expect(read.ok && read.value.map((entity) => entity.id)).toEqual([1]);
   });
 
   it('gives notFoundFailure("Error") when the store refuses the write', async () => {

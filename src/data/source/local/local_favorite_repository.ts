@@ -14,10 +14,17 @@ export abstract class LocalFavoriteRepository {
   abstract removeLibraryArticleToFavorite(article: LibraryArticleEntity): Promise<boolean>;
 }
 
+/** One stored element: its text as stored, and the article when the text could be read. */
+interface StoredFavorite {
+  readonly text: string;
+  readonly model?: LibraryArticleModel;
+}
+
 /**
  * An article is recognised by its id, so one whose fields changed on the backend since it was
- * stored is neither stored twice nor impossible to remove. Every operation reads and writes
- * the store's in-memory copy without waiting in between, so two never interleave.
+ * stored is neither stored twice nor impossible to remove. An element that cannot be read is
+ * kept as it was stored, so a change to the list never loses it. Every operation reads and
+ * writes the store's in-memory copy without waiting in between, so two never interleave.
  */
 export class LocalFavoriteRepositoryImpl extends LocalFavoriteRepository {
   constructor(private readonly prefs: PreferencesStore) {
@@ -25,39 +32,41 @@ export class LocalFavoriteRepositoryImpl extends LocalFavoriteRepository {
   }
 
   async fetchLibraryArticlesFavorites(): Promise<LibraryArticleEntity[]> {
-    return this.readAll().map((article) => article.toDomain());
+    return this.readAll().flatMap((element) => (element.model ? [element.model.toDomain()] : []));
   }
 
   /** Appends the article; one already stored under its id is replaced in place by this version. */
   saveLibraryArticleToFavorite(article: LibraryArticleEntity): Promise<boolean> {
     const stored = this.readAll();
-    const model = article.toModel();
-    const at = stored.findIndex((item) => item.id === model.id);
-    const next = at < 0 ? [...stored, model] : stored.map((item, index) => (index === at ? model : item));
-    return this.writeAll(next);
+    const added: StoredFavorite = { text: encode(article.toModel()) };
+    const at = stored.findIndex((element) => element.model?.id === article.id);
+    return this.writeAll(at < 0 ? [...stored, added] : stored.map((element, index) => (index === at ? added : element)));
   }
 
   removeLibraryArticleToFavorite(article: LibraryArticleEntity): Promise<boolean> {
-    return this.writeAll(this.readAll().filter((item) => item.id !== article.id));
+    return this.writeAll(this.readAll().filter((element) => element.model?.id !== article.id));
   }
 
-  /** In stored order; an unreadable element is left out and logged, the others are kept. */
-  private readAll(): LibraryArticleModel[] {
-    const models: LibraryArticleModel[] = [];
-    for (const element of this.prefs.getStringList(cachedFavoriteKey) ?? []) {
+  /** In stored order; an unreadable element is logged and carried without an article. */
+  private readAll(): StoredFavorite[] {
+    return (this.prefs.getStringList(cachedFavoriteKey) ?? []).map((text) => {
       try {
-        models.push(LibraryArticleModel.fromJson(JSON.parse(element)));
+        return { text, model: LibraryArticleModel.fromJson(JSON.parse(text)) };
       } catch (error) {
-        getIt.get(Logger).error('local_favorite_repository', `skipped an unreadable ${cachedFavoriteKey} element: ${errorText(error)}`);
+        getIt.get(Logger).error('local_favorite_repository', `unreadable ${cachedFavoriteKey} element: ${errorText(error)}`);
+        return { text };
       }
-    }
-    return models;
+    });
   }
 
-  private writeAll(models: readonly LibraryArticleModel[]): Promise<boolean> {
+  private writeAll(elements: readonly StoredFavorite[]): Promise<boolean> {
     return this.prefs.setStringList(
       cachedFavoriteKey,
-      models.map((model) => JSON.stringify(model.toJson())),
+      elements.map((element) => element.text),
     );
   }
+}
+
+function encode(model: LibraryArticleModel): string {
+  return JSON.stringify(model.toJson());
 }

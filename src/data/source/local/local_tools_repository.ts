@@ -34,7 +34,12 @@ export class LocalToolsRepositoryImpl extends LocalToolsRepository {
     super();
   }
 
+  /** A record that could not be read back is refused rather than stored. */
   saveCTimer(model: ContractionTimerModel): Promise<boolean> {
+    if (!model.isStorable()) {
+      getIt.get(Logger).error('local_tools_repository', `refused an unreadable ${cachedCTimerKey} record`);
+      return Promise.resolve(false);
+    }
     const stored = this.prefs.getStringList(cachedCTimerKey) ?? [];
     return this.prefs.setStringList(cachedCTimerKey, [...stored, encodeContraction(model)]);
   }

@@ -4,10 +4,7 @@ import type { EndPointConstant } from '#/core/constants/end_point';
 import { failureUnlessUnauthorized } from '#/core/error/catch_forms';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
-import { Logger } from '#/core/utils/logger';
-import { errorText } from '#/data/models/json_readers';
 import { Notifys, type NotificationReadMap } from '#/data/models/notification_model';
-import { getIt } from '#/injectable';
 
 /** The user's notifications on the backend. */
 export abstract class RemoteNotificationsRepository {
@@ -27,9 +24,7 @@ export class RemoteNotificationsRepositoryImpl extends RemoteNotificationsReposi
     try {
       const response = await this.client.get(this.endPoints.notificationUrl);
       if (response.statusCode !== 200) return Result.fail(notFoundFailure('Base Error'));
-      return Result.ok(
-        Notifys.fromJson(response.data, (error) => getIt.get(Logger).error('notifications', `skipped a notification: ${errorText(error)}`)),
-      );
+      return Result.ok(Notifys.fromJson(response.data));
     } catch (error) {
       return failureUnlessUnauthorized(error);
     }

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener } from '#/core/bloc';
-import { getOlvuNavImage, imageAssetUrl } from '#/core/constants/global_general_constants';
+import { imageAssetUrl } from '#/core/constants/global_general_constants';
+import { getOlvuNavImage } from '#/core/utils/package';
 import type { StatefulNavigationShell } from '#/core/router/go_router';
 import { useRouter } from '#/core/router/router_view';
 import { FontConstant } from '#/core/theme/font';
