@@ -4,6 +4,7 @@ import { colorFromArgb } from '#/core/theme/app_colors';
 import type { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import { MaskTextInputFormatter } from './mask_text_input_formatter';
 import { launchSupport, type LaunchContext } from './package';
+import { parseWithDateFormat } from './pregnant_data_utils';
 
 /** The backend language tag of an interface language code; the letters are looked for anywhere. */
 export function localeCodeToBack(code: string): string {
@@ -31,13 +32,10 @@ export function convertDateToFrontEndFormat(date: string): string {
   return reformatDate(date, backEndDate, frontEndDate);
 }
 
-const frontEndShape = /^\d{2}-\d{2}-\d{4}$/;
-
 /** Only the exact "dd-MM-yyyy" shape of a real calendar day is reformatted; anything else gives none. */
 function reformatFrontEndDate(text: string | null | undefined, to: string): string | null {
-  if (text == null || !frontEndShape.test(text)) return null;
-  const date = parse(text, frontEndDate, new Date(2000, 0, 1));
-  return isValid(date) && format(date, frontEndDate) === text ? format(date, to) : null;
+  const date = parseWithDateFormat(text);
+  return date ? format(date, to) : null;
 }
 
 /** The app's "dd-MM-yyyy" to the backend's "yyyy-MM-dd"; none, the empty text or any other shape gives none. */
