@@ -116,6 +116,16 @@ describe('AuthenticationBloc', () => {
     expect(seen).toEqual(['authenticate']);
   });
 
+  it('ends without letting the user in when a token cannot be stored', async () => {
+    const { bloc, seen } = await start({ secure: {} });
+    platform.secureStore.write = async () => {
+      throw new Error('keystore unavailable');
+    };
+    await bloc.add(new LoggedIn('new-access', 'new-refresh'));
+    expect(seen).toEqual([]);
+    expect(bloc.state.type).toBe('loading');
+  });
+
   it('logs out through loading, wiping every preference and token', async () => {
     const { bloc, seen } = await signedIn();
     await bloc.add(new LoggedOut());
