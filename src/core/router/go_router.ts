@@ -237,15 +237,15 @@ export class GoRouter {
       const pages = current.root.filter((entry): entry is PageEntry => !isShellEntry(entry));
       return { root: this.chainEntries(match, location, extra, pages), branches: current.branches.map(() => []), currentBranch: 0 };
     }
-    const branches = this.withBranchStarted(current.branches, match.branch, false);
+    const branches = current.branches.map((stack) => [...stack]);
     branches[match.branch] = this.chainEntries(match, location, extra, current.branches[match.branch]);
     return { root: [shellEntry], branches, currentBranch: match.branch };
   }
 
   /** A branch shows its first route when first visited. */
-  private withBranchStarted(branches: readonly (readonly PageEntry[])[], index: number, start = true): PageEntry[][] {
+  private withBranchStarted(branches: readonly (readonly PageEntry[])[], index: number): PageEntry[][] {
     const copy = branches.map((stack) => [...stack]);
-    if (start && copy[index]?.length === 0) {
+    if (copy[index]?.length === 0) {
       const first = this.config.shell!.branches[index]!.routes[0]!;
       const flat = this.flat.find((candidate) => candidate.route === first)!;
       copy[index] = this.chainEntries(flat, flat.fullPath, undefined);

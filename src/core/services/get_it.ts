@@ -43,17 +43,8 @@ export class GetIt {
     return registration.instance as T;
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.registrations.has(token);
-  }
-
   kindOf(token: Token<unknown>): RegistrationKind | undefined {
     return this.registrations.get(token)?.kind;
-  }
-
-  /** Registered types in registration order. */
-  registeredTypes(): Token<unknown>[] {
-    return [...this.registrations.keys()];
   }
 
   /** Empties the container; only tests re-fill it. */
