@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { hasVisibleContent, newPhone, screenshot } from './support';
+import { expectNoSeriousAxeFindings, hasVisibleContent, newPhone, screenshot } from './support';
 
 it('opens on a fresh phone with its first screen, titled Nestora', async () => {
   const { page, open, pageErrors } = await newPhone();
@@ -8,5 +8,6 @@ it('opens on a fresh phone with its first screen, titled Nestora', async () => {
   expect(await page.title()).toBe('Nestora');
   await expect.poll(() => hasVisibleContent(page), { timeout: 15_000 }).toBe(true);
   await screenshot(page, 'first_screen');
+  await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
 });

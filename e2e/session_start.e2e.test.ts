@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fixture, newPhone, screenshot, signInAtFixture, storedSession, storeSession } from './support';
+import { expectNoSeriousAxeFindings, fixture, newPhone, screenshot, signInAtFixture, storedSession, storeSession } from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabs = (page: Page) => page.locator('nav[aria-label="tabs"] button[aria-label^="tab-"]');
@@ -15,6 +15,7 @@ it('sends a fresh phone to the language choice', async () => {
   const { page, open, pageErrors } = await newPhone();
   await open();
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/language');
+  await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
 });
 
@@ -27,6 +28,7 @@ it.each([
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
   await expect.poll(() => tabs(page).count()).toBe(slots);
   await screenshot(page, `home_bar_${locale}`);
+  await expectNoSeriousAxeFindings(page);
 });
 
 it('keeps a page of the tools branch across a tab switch and the assistant, and back pops it', async () => {
@@ -37,6 +39,7 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
   await page.locator('button[aria-label="tab-3"]').click();
   await page.getByRole('button', { name: '/tools/contraction_counter' }).click();
   await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
+  await expectNoSeriousAxeFindings(page);
 
   await page.locator('button[aria-label="tab-0"]').click();
   await expect.poll(() => path(page)).toBe('/home');
@@ -45,6 +48,7 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
 
   await page.getByRole('button', { name: /поговорим/i }).click();
   await expect.poll(() => path(page)).toBe('/olvu');
+  await expectNoSeriousAxeFindings(page);
   await page.goBack();
   await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
   await expect(page.getByRole('heading', { name: 'ContractionTimerScreen' }).isVisible()).resolves.toBe(true);
@@ -79,4 +83,5 @@ it('shows the update prompt above the home page when a newer version is publishe
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
   await expect.poll(() => page.getByRole('dialog').isVisible()).toBe(true);
   await screenshot(page, 'update_prompt');
+  await expectNoSeriousAxeFindings(page);
 });

@@ -40,7 +40,7 @@ describe('confirmation dialogs', () => {
   it.each(opened)('%s: "yes" closes the dialog before the callback runs', (_, open, text) => {
     let openWhenCalled: boolean | undefined;
     act(() => open(() => (openWhenCalled = dialog() !== null)));
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: text })).toHaveTextContent(text);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'yes' })));
     expect(openWhenCalled).toBe(false);
     expect(dialog()).toBeNull();
@@ -80,7 +80,7 @@ describe('confirmation dialogs', () => {
 describe('update prompt', () => {
   function showPrompt() {
     act(() => CustomDialog.showUpdateDialog());
-    expect(screen.getByText('updateMessage1')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'updateMessage1' })).toHaveTextContent('updateMessage1');
   }
 
   it('"notNow" stores today as dd-MM-yyyy, then closes', async () => {

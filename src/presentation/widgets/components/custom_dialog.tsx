@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import i18next from 'i18next';
 import { cachedUpdateCheckKey } from '#/core/constants/preference_keys';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -75,15 +76,18 @@ function DialogButton({ title, look, onTap, width = Infinity }: DialogButtonProp
   return <CustomButton title={title} {...look} width={width} height={40} radius={18} fontSize={14} onTap={onTap} />;
 }
 
-/** "yes" closes first, so the callback may navigate or open something with no dialog left above it. */
-function showConfirmation(onYes: () => void, build: (yes: () => void, close: () => void) => ReactNode): void {
+/**
+ * "yes" closes first, so the callback may navigate or open something with no dialog left above it.
+ * Screen readers announce the dialog by the translation of `labelKey`, its question.
+ */
+function showConfirmation(onYes: () => void, labelKey: string, build: (yes: () => void, close: () => void) => ReactNode): void {
   showOverlay(
     (dismiss) =>
       build(() => {
         flushSync(dismiss);
         onYes();
       }, dismiss),
-    { screenScoped: true },
+    { screenScoped: true, label: i18next.t(labelKey) },
   );
 }
 
@@ -129,7 +133,7 @@ export class CustomDialog {
 
   /** A yes/no confirmation of the translated `textKey`. */
   static showBaseDialog(onYes: () => void, textKey: string): void {
-    showConfirmation(onYes, (yes, close) => (
+    showConfirmation(onYes, textKey, (yes, close) => (
       <DialogCard width={screenMetrics().width * 0.85} height={h(220)} radius={r(20)} padding={r(16)} onClose={close}>
         <DialogText textKey={textKey} />
         <div className={styles.spacer} />
@@ -142,7 +146,7 @@ export class CustomDialog {
 
   /** Confirms deleting the contraction history. */
   static showBaseDialog2(onYes: () => void): void {
-    showConfirmation(onYes, (yes, close) => (
+    showConfirmation(onYes, 'deleteCounters', (yes, close) => (
       <DialogCard width={280} height={230} radius={20} padding={16} onClose={close}>
         <DialogText textKey="deleteCounters" />
         <div className={styles.buttonRow} style={{ marginTop: 16 }}>
@@ -155,7 +159,7 @@ export class CustomDialog {
 
   /** The go-to-hospital alert. */
   static showBaseDialog3(onYes: () => void): void {
-    showConfirmation(onYes, (yes, close) => (
+    showConfirmation(onYes, 'needHospital', (yes, close) => (
       <DialogCard width={280} height={230} radius={20} padding={16} onClose={close}>
         <div className={styles.column}>
           <AssetPicture asset="assets/images/olvu_cute.png" width={113} height={127} />
@@ -170,6 +174,6 @@ export class CustomDialog {
 
   /** The prompt to install the newer version published in the store. */
   static showUpdateDialog(): void {
-    showOverlay((dismiss) => <UpdatePrompt dismiss={dismiss} />);
+    showOverlay((dismiss) => <UpdatePrompt dismiss={dismiss} />, { label: i18next.t('updateMessage1') });
   }
 }

@@ -1,0 +1,38 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Text and background colours the app's design fixes although they fall short of the contrast
+ * ratio: the blue-grey caption under the round assistant button and the white label of the
+ * soft-pink update button. Any other pair with too little contrast is still a finding.
+ */
+const DESIGN_COLOUR_PAIRS = new Set(['#9eb2ce on #ffffff', '#ffffff on #eda4a3']);
+
+function isDesignColourPair(ruleId: string, node: AxeNode): boolean {
+  if (ruleId !== 'color-contrast') return false;
+  return node.any.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    return DESIGN_COLOUR_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+  });
+}
+
+/**
+ * Runs axe on what the page shows now and fails with one line per serious or critical
+ * finding: the rule, its impact and the element it found.
+ */
+export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => !isDesignColourPair(violation.id, node))
+        .map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 120)} — ${node.failureSummary ?? violation.help}`),
+    );
+  expect(findings, `serious or critical axe findings on ${new URL(page.url()).pathname}`).toEqual([]);
+}
