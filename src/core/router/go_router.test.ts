@@ -93,11 +93,14 @@ describe('GoRouter', () => {
 
   it('shows the error page for an unknown location and refuses to pop the last page', () => {
     const { router } = fixture();
+    router.go('/home');
     router.go('/nowhere');
-    expect(router.state.root).toHaveLength(1);
+    const shown = () => router.state.root.map((entry) => !isShellEntry(entry) && [entry.state.location, entry.element]);
+    expect(shown()).toEqual([['/nowhere', 'not found']]);
+    expect(router.location).toBe('/nowhere');
     expect(router.canPop()).toBe(false);
     router.pop();
-    expect(router.state.root).toHaveLength(1);
+    expect(shown()).toEqual([['/nowhere', 'not found']]);
   });
 
   it('shows the top page in the address bar and pops on every outside back step', () => {
