@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Toaster } from 'sonner';
 import { goRouter } from '#/core/router/router';
+import { pageErrorReporter } from '#/core/router/page_error_boundary';
 import { RouterView } from '#/core/router/router_view';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import { toasterProps } from '#/core/utils/common_utils';
+import { Logger } from '#/core/utils/logger';
+import { getIt } from '#/injectable';
 import { AppOverlay, dismissScreenOverlays } from '#/presentation/widgets/components/app_overlay';
 import type { GoRouter } from '#/core/router/go_router';
 import styles from './nestora_app.module.css';
@@ -13,6 +16,7 @@ export const appTitle = 'Nestora';
 
 /** The app root below the shared holders: title, theme, the toast overlay and the screens. */
 export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
+  const [onPageError] = useState(() => pageErrorReporter(getIt.get(Logger)));
   useEffect(() => {
     document.title = appTitle;
     applyTheme(AppTheme.darkTheme);
@@ -23,7 +27,7 @@ export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
 
   return (
     <div className={styles.root}>
-      <RouterView router={goRouter()} />
+      <RouterView router={goRouter()} onPageError={onPageError} />
       <AppOverlay />
       <Toaster {...toasterProps} />
     </div>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useRouter } from './router_view';
+import { useRouter } from './router_scope';
 import styles from './placeholder_page.module.css';
 
 /** A plain page standing in for a screen that is not part of the app yet; it offers the pages below it. */

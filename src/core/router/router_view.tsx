@@ -1,24 +1,10 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { isShellEntry, type GoRouter, type PageEntry, type StatefulNavigationShell } from './go_router';
+import { PageErrorBoundary, type PageErrorHandler } from './page_error_boundary';
+import { PageVisibleContext, RouterScope } from './router_scope';
 import styles from './router_view.module.css';
 
-const RouterContext = createContext<GoRouter | null>(null);
-const PageVisibleContext = createContext(true);
-
-export function useRouter(): GoRouter {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('useRouter is used outside the router');
-  return router;
-}
-
-/** Whether the page this element belongs to is the one on top (hidden pages stay mounted). */
-export function usePageVisible(): boolean {
-  return useContext(PageVisibleContext);
-}
-
-export function RouterScope({ router, children }: { router: GoRouter; children: ReactNode }) {
-  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
-}
+export { RouterScope, usePageVisible, useRouter } from './router_scope';
 
 function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
@@ -28,12 +14,18 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
   );
 }
 
-function Page({ entry, visible }: { entry: PageEntry; visible: boolean }) {
-  return <Layer visible={visible}>{entry.element}</Layer>;
+function Page({ entry, visible, onError }: { entry: PageEntry; visible: boolean; onError?: PageErrorHandler }) {
+  return (
+    <Layer visible={visible}>
+      <PageErrorBoundary location={entry.state.location} onError={onError}>
+        {entry.element}
+      </PageErrorBoundary>
+    </Layer>
+  );
 }
 
-/** Every stacked page, each kept mounted; only the top one is shown. */
-export function RouterView({ router }: { router: GoRouter }) {
+/** Every stacked page, each kept mounted; only the top one is shown. `onPageError` hears of a page that failed to render. */
+export function RouterView({ router, onPageError }: { router: GoRouter; onPageError?: PageErrorHandler }) {
   const snapshot = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.state,
@@ -44,7 +36,7 @@ export function RouterView({ router }: { router: GoRouter }) {
       <div className={styles.stack}>
         {snapshot.root.map((entry, index) => {
           const visible = index === lastIndex;
-          if (!isShellEntry(entry)) return <Page key={entry.key} entry={entry} visible={visible} />;
+          if (!isShellEntry(entry)) return <Page key={entry.key} entry={entry} visible={visible} onError={onPageError} />;
           const shell: StatefulNavigationShell = {
             currentIndex: snapshot.currentBranch,
             goBranch: (branch, options) => router.goBranch(branch, options),
@@ -56,6 +48,7 @@ export function RouterView({ router }: { router: GoRouter }) {
                   <Page
                     key={page.key}
                     entry={page}
+                    onError={onPageError}
                     visible={visible && branchIndex === snapshot.currentBranch && pageIndex === stack.length - 1}
                   />
                 )),
