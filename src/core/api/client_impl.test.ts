@@ -1,14 +1,14 @@
 import { dequal } from 'dequal';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EndPointConstant } from '#/core/constants/end_point';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { reportFailure } from '#/core/services/crash_reporting';
 import { setLocaleToPrefs } from '#/core/utils/base_utils';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
+import { serveEndpoints } from '#/test/serve_endpoints';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { Client } from './client';
 import { ClientImpl, withoutQueryValues } from './client_impl';
@@ -86,14 +86,8 @@ const refreshCalls = () => seen.filter((request) => request.url === refreshUrl);
 let platform: TestPlatform;
 let client: Client;
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await EndPointConstant._instance.init(base);
-});
-afterAll(() => server.close());
-
+serveEndpoints(server, base);
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.mocked(reportFailure).mockClear();
   seen = [];
   platform = await configureForTest({
@@ -101,10 +95,6 @@ beforeEach(async () => {
     prefs: { lang_to_back: '"ky-KG"', CACHED_FAVORITE: '"kept"' },
   });
   client = getIt.get(Client);
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 describe('headers and bodies', () => {
@@ -229,49 +219,70 @@ describe('an expired access token', () => {
 });
 
 describe('the refresh answer', () => {
-  it.each<[string, () => Response, boolean]>([
-    ['200 with a text "access"', () => HttpResponse.json({ access: 'acc-2', refresh: 'rotated' }), true],
-    ['201 with a text "access"', () => HttpResponse.json({ access: 'acc-2' }, { status: 201 }), true],
-    ['200 without "access"', () => HttpResponse.json({ refresh: 'x' }), false],
-    ['200 with a number "access"', () => HttpResponse.json({ access: 5 }), false],
-    ['200 with a body that is not JSON', () => HttpResponse.text('access'), false],
-    ['202 with a text "access"', () => HttpResponse.json({ access: 'acc-2' }, { status: 202 }), false],
-    ['400', status(400), false],
-    ['401', status(401), false],
-    ['500', status(500), false],
-  ])('%s', async (_name, refresh, accepted) => {
-    backend([unauthorized, ok], refresh);
-    const { returned, thrown } = await outcome(client.get(target));
-    if (accepted) {
-      expect((returned as DioBaseResponse).statusCode).toBe(200);
+  type Expected = 'accepted' | 'refused' | DioBaseResponse;
+  const failed = (statusCode: number, message: string, data?: unknown) => new DioBaseResponse({ statusCode, message, data });
+  const stored = { access_token: 'acc-1', refresh_token: 'ref-1' };
+
+  // The target takes only the refreshed token, so each call meets one 401 and one refresh.
+  const takesOnlyTheNewToken = (request: Request): Response => (request.headers.get('authorization') === 'Bearer acc-2' ? ok() : unauthorized());
+
+  it.each<[string, (() => Response | Promise<Response>) | null, Expected, Record<string, string>?]>([
+    ['200 with a text "access"', () => HttpResponse.json({ access: 'acc-2', refresh: 'rotated' }), 'accepted'],
+    ['201 with a text "access"', () => HttpResponse.json({ access: 'acc-2' }, { status: 201 }), 'accepted'],
+    ['500', status(500), failed(500, 'Server internal error', { detail: 'status 500' })],
+    ['502', status(502), failed(502, 'Invalid request', { detail: 'status 502' })],
+    ['503', status(503), failed(503, 'Server is down', { detail: 'status 503' })],
+    ['408', status(408), failed(408, 'Unknown mistake', { detail: 'status 408' })],
+    ['429', status(429), failed(429, 'Unknown mistake', { detail: 'status 429' })],
+    ['a cut connection', () => HttpResponse.error(), failed(400, 'No internet connection')],
+    ['400', status(400), 'refused'],
+    ['401', status(401), 'refused'],
+    ['403', status(403), 'refused'],
+    ['200 without "access"', () => HttpResponse.json({ refresh: 'x' }), 'refused'],
+    ['200 with a number "access"', () => HttpResponse.json({ access: 5 }), 'refused'],
+    ['200 with an empty "access"', () => HttpResponse.json({ access: '' }), 'refused'],
+    ['200 with a body that is not JSON', () => HttpResponse.text('access'), 'refused'],
+    ['202 with a text "access"', () => HttpResponse.json({ access: 'acc-2' }, { status: 202 }), 'refused'],
+    ['no stored refresh token', null, 'refused', { access_token: 'acc-1' }],
+  ])('%s', async (_name, refresh, expected, secure = stored) => {
+    platform = await configureForTest({ secure, prefs: { CACHED_FAVORITE: '"kept"' } });
+    client = getIt.get(Client);
+    backend([takesOnlyTheNewToken], refresh ?? undefined);
+
+    const got = await outcome(client.get(target));
+    const posted = await outcome(client.post(target, { data: {} }));
+
+    if (expected === 'accepted') {
+      expect([(got.returned as DioBaseResponse).statusCode, (posted.returned as DioBaseResponse).statusCode]).toEqual([200, 200]);
       expect(platform.secureStore.values.get('access_token')).toBe('acc-2');
     } else {
-      expect(thrown).toBeInstanceOf(UnauthorizedException);
-      expect((thrown as UnauthorizedException).equals(new UnauthorizedException('send user to auth'))).toBe(true);
-      expect(targetCalls()).toHaveLength(1);
-      expect(platform.secureStore.values.get('access_token')).toBe('acc-1');
+      // GET hands its error response back, POST throws it; an unusable session is thrown by both.
+      const [fromGet, fromPost] = expected === 'refused' ? [got.thrown, posted.thrown] : [got.returned, posted.thrown];
+      const wanted = expected === 'refused' ? new UnauthorizedException('send user to auth') : expected;
+      expect([wanted.equals(fromGet), wanted.equals(fromPost)]).toEqual([true, true]);
+      expect(targetCalls()).toHaveLength(2);
+      expect(refreshCalls()).toHaveLength(refresh ? 2 : 0);
+      // The client wipes nothing, whatever the refresh met.
+      expect(Object.fromEntries(platform.secureStore.values)).toEqual(secure);
     }
-    // The refresh token is never replaced, and a refused refresh is not a reported failure.
-    expect(platform.secureStore.values.get('refresh_token')).toBe('ref-1');
-    expect(reportFailure).not.toHaveBeenCalled();
+    // The refresh token is never replaced, and no preference is touched.
+    expect(platform.secureStore.values.get('refresh_token')).toBe(secure.refresh_token);
+    expect(Object.fromEntries(platform.preferences.values)).toEqual({ CACHED_FAVORITE: '"kept"' });
+    // A failed refresh is reported like any error response; a refused one is no failure of the app.
+    expect(reportFailure).toHaveBeenCalledTimes(expected instanceof DioBaseResponse ? 2 : 0);
   });
 
-  it.each<[string, () => Response | Promise<Response>, string]>([
-    ['a connection failure', () => HttpResponse.error(), 'No internet connection'],
-    ['no answer in time', async () => (await delay('infinite'), ok()), 'Connection timed out'],
-  ])('that gets no answer (%s) ends the call with its error response and wipes nothing', async (_name, refresh, message) => {
+  it('that gets no answer in time ends the call with its error response and wipes nothing', async () => {
     const quick = new ClientImpl({ connectTimeout: 40, receiveTimeout: 40 });
-    backend([unauthorized], refresh);
-    const expected = new DioBaseResponse({ statusCode: 400, message });
+    backend([unauthorized], async () => (await delay('infinite'), ok()));
+    const expected = new DioBaseResponse({ statusCode: 400, message: 'Connection timed out' });
 
     const got = await quick.get(target);
     const posted = await outcome(quick.post(target, { data: {} }));
 
     expect(got.equals(expected)).toBe(true);
-    expect(posted.thrown).toBeInstanceOf(DioBaseResponse);
     expect((posted.thrown as DioBaseResponse).equals(expected)).toBe(true);
-    expect(Object.fromEntries(platform.secureStore.values)).toEqual({ access_token: 'acc-1', refresh_token: 'ref-1' });
-    expect(Object.fromEntries(platform.preferences.values)).toEqual({ lang_to_back: '"ky-KG"', CACHED_FAVORITE: '"kept"' });
+    expect(Object.fromEntries(platform.secureStore.values)).toEqual(stored);
   });
 });
 

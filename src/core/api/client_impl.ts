@@ -23,6 +23,8 @@ export type FailureKind =
 const json = 'application/json';
 const jsonUtf8 = 'application/json; charset=utf-8';
 const logTag = '_buildResponseWithError';
+/** The refresh answers by which the server refuses the refresh token itself. */
+const refusedRefreshStatuses: ReadonlySet<number> = new Set([400, 401, 403]);
 
 interface Outgoing {
   readonly headers: Record<string, string>;
@@ -99,9 +101,11 @@ export class ClientImpl extends Client {
   }
 
   /**
-   * Trades the stored refresh token for a new access token. A refused refresh throws
-   * `UnauthorizedException`; a refresh that got no answer at all throws its error response,
-   * so that a network blip never counts as a lost session.
+   * Trades the stored refresh token for a new access token. Only the server's refusal (400, 401,
+   * 403), a success without a text "access", or no refresh token at all mean the session is gone
+   * and throw `UnauthorizedException`. A refresh that got no answer, or an answer of a server in
+   * trouble (5xx, 408, 429, any other status), throws its error response instead: a network blip
+   * or an outage never signs the user out.
    */
   async refreshToken(): Promise<void> {
     const refresh = await Storage._instance.read(refreshTokenKey);
@@ -112,8 +116,8 @@ export class ClientImpl extends Client {
       response = await this.send('POST', url, { headers: { 'Content-Type': json }, body: { refresh } });
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
-      if (!error.response) throw this.buildResponseWithError(error, 'POST', url);
-      throw new UnauthorizedException(sendUserToAuth);
+      if (error.response && refusedRefreshStatuses.has(error.response.status)) throw new UnauthorizedException(sendUserToAuth);
+      throw this.buildResponseWithError(error, 'POST', url);
     }
     const access: unknown = isRecord(response.data) ? response.data.access : undefined;
     if ((response.status !== 200 && response.status !== 201) || typeof access !== 'string' || access === '') {

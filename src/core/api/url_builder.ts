@@ -1,9 +1,27 @@
+import { NotFoundException } from '#/core/error/error_exception';
+
+/** What the refusal of an id says: the same as any record the backend did not deliver. */
+const noSuchRecord = 'Error';
+
 type QueryValue = string | number | boolean | null | undefined;
 
-/** `base`, then the id as one encoded path segment, then `tail`: an id can never reach another path. */
+/**
+ * `base`, then the id as one encoded path segment, then `tail`. Encoding keeps "/", "?", "#" and
+ * "%" inside the segment, but an id that is empty or only dots would still name this folder or
+ * the one above it once the address is parsed, and an id that is no well-formed text cannot be
+ * encoded at all: no record can have such an id, so it is refused with `NotFoundException`
+ * before anything is sent.
+ */
 export function pathWithId(base: string, id: string | number, tail = '/'): string {
-  const segment = encodeURIComponent(String(id));
-  return `${base}${/^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : segment}${tail}`;
+  const text = String(id);
+  if (/^\.*$/.test(text)) throw new NotFoundException(noSuchRecord);
+  let segment: string;
+  try {
+    segment = encodeURIComponent(text);
+  } catch {
+    throw new NotFoundException(noSuchRecord);
+  }
+  return `${base}${segment}${tail}`;
 }
 
 /** The URL with each given value encoded into its query; null and undefined values are left out. */

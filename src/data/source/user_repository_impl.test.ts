@@ -1,9 +1,8 @@
 import { dequal } from 'dequal';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client } from '#/core/api/client';
-import { EndPointConstant } from '#/core/constants/end_point';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { errorFailure, notFoundFailure, type Failure } from '#/core/error/failures';
@@ -18,6 +17,7 @@ import { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_u
 import { LoginUseCase } from '#/domain/usecases/login_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
 import { getIt } from '#/injectable';
+import { serveEndpoints } from '#/test/serve_endpoints';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { LocalUserRepository } from './local/local_user_repository';
 import { RemoteUserRepository } from './remote/remote_user_repository';
@@ -43,12 +43,18 @@ interface Seen {
   readonly method: string;
   readonly url: string;
   readonly authorization: string | null;
+  readonly headers: string;
   body?: unknown;
 }
 let requests: Seen[] = [];
 let reading: Promise<void>[] = [];
 server.events.on('request:start', ({ request }) => {
-  const seen: Seen = { method: request.method, url: request.url, authorization: request.headers.get('authorization') };
+  const seen: Seen = {
+    method: request.method,
+    url: request.url,
+    authorization: request.headers.get('authorization'),
+    headers: JSON.stringify([...request.headers.entries()]),
+  };
   requests.push(seen);
   reading.push(request.clone().text().then((text) => void (seen.body = text ? JSON.parse(text) : undefined)));
 });
@@ -91,20 +97,11 @@ async function outcome<T>(promise: Promise<Result<T>>): Promise<Result<T> | { th
 
 const failed = (failure: Failure) => Result.fail(failure);
 
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  await EndPointConstant._instance.init(base);
-});
-afterAll(() => server.close());
+serveEndpoints(server, base);
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   requests = [];
   reading = [];
   await start();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 describe('the container', () => {
@@ -216,19 +213,60 @@ describe('the account deletion', () => {
 describe('sign-in', () => {
   const login = () => getIt.get(LoginUseCase);
 
-  it('sends the code without "Authorization" and hands up the answer', async () => {
-    server.use(http.post(url.otpSend, () => HttpResponse.json({ token: 'otp-t', status: 1, description: 'sent' })));
-    const result = await login().otpSend({ phone: '+996 555 123 456' });
-    expect(result).toEqual(Result.ok(new SendOTPSerializerOut({ token: 'otp-t', status: '1', description: 'sent' })));
-    expect((await sent())[0]).toMatchObject({ authorization: null, body: { phone: '+996 555 123 456' } });
-  });
+  describe('from a phone with no session', () => {
+    beforeEach(() => start({ secure: {} }));
 
-  it.each<[string, 'otpVerify' | 'loginGoogle', string]>([
-    ['code verification', 'otpVerify', url.otpVerify],
-    ['Google login', 'loginGoogle', url.google],
-  ])('%s gives Auth, with isNewUser false when the answer leaves it out', async (_name, operation, address) => {
-    server.use(http.post(address, () => HttpResponse.json({ access: 'a', refresh: 'r' })));
-    expect(await login()[operation]({ auth_token: 'id' })).toEqual(Result.ok(new Auth({ access: 'a', refresh: 'r', isNewUser: false })));
+    it.each<[string, () => Promise<unknown>, string, Record<string, unknown>, Record<string, unknown>, unknown]>([
+      [
+        'code sending',
+        () => login().otpSend({ phone: '+996 555 123 456' }),
+        url.otpSend,
+        { phone: '+996 555 123 456' },
+        { token: 'otp-t', status: 1, description: 'sent' },
+        Result.ok(new SendOTPSerializerOut({ token: 'otp-t', status: '1', description: 'sent' })),
+      ],
+      [
+        'code verification',
+        () => login().otpVerify({ phone: '+996 555 123 456', otp_code: '1234', token: 'otp-t' }),
+        url.otpVerify,
+        { phone: '+996 555 123 456', otp_code: '1234', token: 'otp-t' },
+        { access: 'a', refresh: 'r', is_new_user: true },
+        Result.ok(new Auth({ access: 'a', refresh: 'r', isNewUser: true })),
+      ],
+      [
+        'Google login',
+        () => login().loginGoogle({ auth_token: 'google-id-token' }),
+        url.google,
+        { auth_token: 'google-id-token' },
+        { access: 'a', refresh: 'r' },
+        Result.ok(new Auth({ access: 'a', refresh: 'r', isNewUser: false })),
+      ],
+    ])('%s reaches the server without any bearer header and hands up its answer', async (_name, call, address, body, answer, expected) => {
+      server.use(http.post(address, () => HttpResponse.json(answer)));
+      expect(await call()).toEqual(expected);
+      const [request, ...more] = await sent();
+      expect(more).toEqual([]);
+      expect(request).toMatchObject({ method: 'POST', url: address, authorization: null, body });
+      expect(request?.headers).not.toMatch(/bearer|null/i);
+    });
+
+    const unusable = (got: unknown) => expect(dequal(got, failed(errorFailure('send user to auth')))).toBe(true);
+    it.each<[string, () => Promise<Result<unknown>>, string, (got: unknown) => void]>([
+      ['code verification', () => login().otpVerify({}), url.otpVerify, unusable],
+      ['Google login', () => login().loginGoogle({}), url.google, unusable],
+      ['code sending', () => login().otpSend({}), url.otpSend, (got) => expect((got as { thrown: unknown }).thrown).toBeInstanceOf(UnauthorizedException)],
+    ])('%s answered 401 is sent once, with no refresh, and ends as an unusable session', async (_name, call, address, verify) => {
+      server.use(http.post(address, () => HttpResponse.json({}, { status: 401 })));
+      verify(await outcome(call()));
+      expect((await sent()).map((request) => [request.method, request.url])).toEqual([['POST', address]]);
+    });
+
+    it('the token check sends nothing and ends as an unusable session', async () => {
+      server.use(http.post(url.verify, () => HttpResponse.json({})));
+      const got = await outcome(getIt.get(GetAuthenticationUseCase).verifyToken());
+      expect('thrown' in got && got.thrown).toBeInstanceOf(UnauthorizedException);
+      expect(await sent()).toEqual([]);
+    });
   });
 
   it('a failed answer reaches the caller as the thrown error response', async () => {
@@ -236,19 +274,6 @@ describe('sign-in', () => {
     const got = await outcome(login().otpVerify({ phone: 'p', otp_code: '1', token: 't' }));
     expect('thrown' in got && got.thrown).toBeInstanceOf(DioBaseResponse);
     expect('thrown' in got && (got.thrown as DioBaseResponse).equals(new DioBaseResponse({ statusCode: 400, message: 'Request timed out', data: { detail: 'wrong code' } }))).toBe(true);
-  });
-
-  it('an unusable session is a failure for code verification and Google login, but thrown for code sending', async () => {
-    await start({ secure: {} });
-    server.use(
-      http.post(url.otpVerify, () => HttpResponse.json({}, { status: 401 })),
-      http.post(url.google, () => HttpResponse.json({}, { status: 401 })),
-      http.post(url.otpSend, () => HttpResponse.json({}, { status: 401 })),
-    );
-    expect(dequal(await login().otpVerify({}), failed(errorFailure('send user to auth')))).toBe(true);
-    expect(dequal(await login().loginGoogle({}), failed(errorFailure('send user to auth')))).toBe(true);
-    const sent = await outcome(login().otpSend({}));
-    expect('thrown' in sent && sent.thrown).toBeInstanceOf(UnauthorizedException);
   });
 });
 
@@ -272,6 +297,15 @@ describe('the token check', () => {
       'a server error',
       async () => void server.use(http.post(url.verify, () => HttpResponse.json({}, { status: 500 }))),
       (thrown) => expect((thrown as DioBaseResponse).statusCode).toBe(500),
+    ],
+    [
+      'a 401 whose refresh meets a server error',
+      async () =>
+        void server.use(
+          http.post(url.verify, () => HttpResponse.json({}, { status: 401 })),
+          http.post(url.refresh, () => HttpResponse.json({}, { status: 503 })),
+        ),
+      (thrown) => expect((thrown as DioBaseResponse).equals(new DioBaseResponse({ statusCode: 503, message: 'Server is down', data: {} }))).toBe(true),
     ],
     [
       'a refused refresh',

@@ -126,11 +126,9 @@ describe('medicine detail', () => {
     const result = await cases.fetchSubstanceDetail('1518');
     expect(result.ok && result.value).toMatchObject({ id: 1518, riskLevel: 'Низкий риск' });
     await cases.fetchSubstanceDetail('15/../18');
-    await cases.fetchSubstanceDetail('..');
     expect(client.calls.map((call) => call.url)).toEqual([
       `${base}handy-tools/e-lactancia/1518/`,
       `${base}handy-tools/e-lactancia/15%2F..%2F18/`,
-      `${base}handy-tools/e-lactancia/%2E%2E/`,
     ]);
   });
 

@@ -45,9 +45,11 @@ export class RemoteChatRepositoryImpl extends RemoteChatRepository {
     }
   }
 
+  /** A session id that cannot be a path segment is refused before the request, as a missing record. */
   async fetchSessionMessage(uuid: string): Promise<MessagesList> {
+    const url = pathWithId(this.endPoints.chatUrl, uuid, '/messages/');
     try {
-      const response = await this.client.get(pathWithId(this.endPoints.chatUrl, uuid, '/messages/'));
+      const response = await this.client.get(url);
       if (response.statusCode !== 200) throw new ErrorException('error');
       return MessagesList.fromJson(response.data);
     } catch (error) {
