@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousAxeFindings, fixture, newPhone, screenshot, signInAtFixture, storedSession, storeSession } from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const tabs = (page: Page) => page.locator('nav[aria-label="tabs"] button[aria-label^="tab-"]');
+const tabs = (page: Page) => page.getByRole('navigation').getByRole('button');
 
 async function signedInPhone(locale = 'ru-RU') {
   const phone = await newPhone({ locale });
@@ -36,14 +36,14 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
   await open();
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
 
-  await page.locator('button[aria-label="tab-3"]').click();
+  await page.getByRole('button', { name: 'Инструменты' }).click();
   await page.getByRole('button', { name: '/tools/contraction_counter' }).click();
   await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
   await expectNoSeriousAxeFindings(page);
 
-  await page.locator('button[aria-label="tab-0"]').click();
+  await page.getByRole('button', { name: 'Главная' }).click();
   await expect.poll(() => path(page)).toBe('/home');
-  await page.locator('button[aria-label="tab-3"]').click();
+  await page.getByRole('button', { name: 'Инструменты' }).click();
   await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
 
   await page.getByRole('button', { name: /поговорим/i }).click();

@@ -75,8 +75,9 @@ function HomeActions() {
 
 function BackArrow() {
   const router = useRouter();
+  const { t } = useTranslation();
   return (
-    <InkWell label="back" className={styles.back} style={{ paddingLeft: w(16), paddingTop: h(4) }} onTap={() => router.pop()}>
+    <InkWell label={t('back')} className={styles.back} style={{ paddingLeft: w(16), paddingTop: h(4) }} onTap={() => router.pop()}>
       <AssetPicture asset="assets/svg/ic_arrow_back_ios.svg" width={18} height={18} tint={AppColors.grey555} />
     </InkWell>
   );

@@ -43,11 +43,12 @@ interface DialogCardProps {
 }
 
 function DialogCard({ width, height, radius, padding, onClose, children }: DialogCardProps) {
+  const { t } = useTranslation();
   return (
     // A minimum rather than a fixed height: a long translation grows the card instead of being cut off.
     <div className={styles.card} style={{ width, minHeight: height, borderRadius: radius, padding, backgroundColor: AppColors.white }}>
       <div className={styles.closeRow}>
-        <InkWell onTap={onClose} label="close" splashRadius={16}>
+        <InkWell onTap={onClose} label={t('close')} splashRadius={16}>
           <AssetPicture asset="assets/svg/ic_close.svg" width={20} height={20} />
         </InkWell>
       </div>

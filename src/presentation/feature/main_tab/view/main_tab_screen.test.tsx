@@ -1,12 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '#/assets/translations/en.json';
+import ky from '#/assets/translations/ky.json';
+import ru from '#/assets/translations/ru.json';
 import { GoRouter, type GoRoute } from '#/core/router/go_router';
+import { RouterScope } from '#/core/router/router_view';
 import { getIt } from '#/injectable';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { AuthenticationState, type AuthenticationStateCase } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
 import { configureForTest } from '#/test/test_container';
-import { renderPage } from '#/test/render_page';
+import { testI18n } from '#/test/render_page';
 import { MainTabScreen } from './main_tab_screen';
 
 class ScriptedBloc extends AuthenticationBloc {
@@ -16,6 +22,8 @@ class ScriptedBloc extends AuthenticationBloc {
 }
 
 const plain = (path: string, routes: GoRoute[] = []): GoRoute => ({ path, builder: () => path, routes });
+
+const translations: Record<string, Record<string, string>> = { en, ru, ky };
 
 async function mount(language: string) {
   await configureForTest();
@@ -37,42 +45,62 @@ async function mount(language: string) {
     },
   });
   const shell = () => ({ currentIndex: router.state.currentBranch, goBranch: router.goBranch.bind(router) });
-  const view = await renderPage(<MainTabScreen shell={shell()} itemBuilder={new CustomBottomNavBarItem()}>body</MainTabScreen>, router, language);
+  const i18n = await testI18n(language);
+  i18n.addResourceBundle(language, 'translation', translations[language], true, true);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <I18nextProvider i18n={i18n}>
+      <RouterScope router={router}>{children}</RouterScope>
+    </I18nextProvider>
+  );
+  const view = render(<MainTabScreen shell={shell()} itemBuilder={new CustomBottomNavBarItem()}>body</MainTabScreen>, { wrapper });
   const rerender = () => view.rerender(<MainTabScreen shell={shell()} itemBuilder={new CustomBottomNavBarItem()}>body</MainTabScreen>);
   return { bloc, router, rerender };
 }
 
-const slots = () => screen.getAllByRole('button', { name: /^tab-/ }).map((button) => button.getAttribute('aria-label'));
+const bar = () => screen.getByRole('navigation');
+const slots = () => within(bar()).getAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
 describe('MainTabScreen', () => {
   beforeEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['ru', ['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4']],
-    ['ky', ['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4']],
-    ['en', ['tab-0', 'tab-1', 'tab-2', 'tab-3']],
-  ])('in %s shows the slots %j', async (language, expected) => {
+    ['ru', ['Главная', 'Библиотека', 'Поговорим', 'Инструменты', 'Сообщество']],
+    ['ky', ['Башкы бет', 'Китепкана', 'Сүйлөшөлү', 'Куралдар', 'Коомчулук']],
+    ['en', ['Home', 'Library', "Let's talk", 'Tools']],
+  ])('in %s names the bar\'s controls %j', async (language, expected) => {
     await mount(language);
     expect(slots()).toEqual(expected);
   });
 
-  it('keeps the empty library slot tappable in English', async () => {
-    const { router } = await mount('en');
-    fireEvent.click(screen.getByRole('button', { name: 'tab-1' }));
+  it('keeps the centre slot, covered by the assistant button, out of the tab order but tappable', async () => {
+    const { router } = await mount('ru');
+    const centre = bar().querySelector('button[aria-hidden="true"]');
+    expect(centre).toHaveAttribute('tabindex', '-1');
+    fireEvent.click(centre!);
+    expect(router.location).toBe('/empty');
+  });
+
+  it('marks the shown branch and keeps the empty library slot tappable in English', async () => {
+    const { router, rerender } = await mount('en');
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByRole('button', { name: 'Library' }));
     expect(router.location).toBe('/library');
+    rerender();
+    expect(screen.getByRole('button', { name: 'Library' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
   });
 
   it('returns the shown branch to its first page when its tab is tapped again', async () => {
     const { router, rerender } = await mount('ru');
     void router.push('/home/setting');
     rerender();
-    fireEvent.click(screen.getByRole('button', { name: 'tab-0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Главная' }));
     expect(router.location).toBe('/home');
   });
 
   it('opens the assistant above the shell from the centre button', async () => {
     const { router } = await mount('ru');
-    fireEvent.click(screen.getByRole('button', { name: "Let's talk" }));
+    fireEvent.click(screen.getByRole('button', { name: 'Поговорим' }));
     expect(router.location).toBe('/olvu');
   });
 

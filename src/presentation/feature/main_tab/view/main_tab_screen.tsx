@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener } from '#/core/bloc';
 import { imageAssetUrl } from '#/core/constants/global_general_constants';
@@ -24,9 +24,13 @@ const exits: Partial<Record<AuthenticationState['type'], string>> = {
   unAuthenticatedStateWelcome: '/welcome',
 };
 
+const centreBranch = 2;
+
 interface Slot {
   readonly branch: number;
   readonly icon: string;
+  /** The translation key a screen reader announces; the bar itself shows no labels. */
+  readonly label?: string;
   readonly isColored?: boolean;
   readonly isEmpty?: boolean;
 }
@@ -34,12 +38,13 @@ interface Slot {
 function slotsFor(language: string): Slot[] {
   const english = language === 'en';
   const slots: Slot[] = [
-    { branch: 0, icon: 'assets/svg/main_tab/ic_home.svg' },
-    { branch: 1, icon: 'assets/svg/main_tab/ic_library.svg', isEmpty: english },
-    { branch: 2, icon: 'assets/images/olvu_nav_1.png', isColored: false, isEmpty: true },
-    { branch: 3, icon: 'assets/svg/main_tab/ic_tools.svg' },
+    { branch: 0, icon: 'assets/svg/main_tab/ic_home.svg', label: 'home' },
+    { branch: 1, icon: 'assets/svg/main_tab/ic_library.svg', label: 'library', isEmpty: english },
+    // The centre button covers this slot and speaks for it.
+    { branch: centreBranch, icon: 'assets/images/olvu_nav_1.png', isColored: false, isEmpty: true },
+    { branch: 3, icon: 'assets/svg/main_tab/ic_tools.svg', label: 'tools' },
   ];
-  if (!english) slots.push({ branch: 4, icon: 'assets/svg/main_tab/ic_health.svg' });
+  if (!english) slots.push({ branch: 4, icon: 'assets/svg/main_tab/ic_health.svg', label: 'community' });
   return slots;
 }
 
@@ -54,7 +59,7 @@ export function MainTabScreen({
   children: ReactNode;
 }) {
   const router = useRouter();
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [authentication] = useState(() => getIt.get(AuthenticationBloc));
   useScreenMetrics();
 
@@ -77,21 +82,26 @@ export function MainTabScreen({
             isEmpty: slot.isEmpty,
           });
           return (
-            <button
-              key={slot.branch}
-              type="button"
-              className={styles.slot}
-              aria-label={`tab-${slot.branch}`}
-              aria-current={slot.branch === shell.currentIndex ? 'page' : undefined}
-              onClick={() => onDestinationSelected(slot.branch)}
-            >
-              {item.icon}
-            </button>
+            <Fragment key={slot.branch}>
+              <InkWell
+                className={styles.slot}
+                splashRadius={28}
+                label={slot.label && t(slot.label)}
+                hiddenFromAccessibility={!slot.label}
+                current={slot.branch === shell.currentIndex ? 'page' : undefined}
+                onTap={() => onDestinationSelected(slot.branch)}
+              >
+                {item.icon}
+              </InkWell>
+              {/* Placed after the slot it covers, so it is read in its place in the bar. */}
+              {slot.branch === centreBranch && (
+                <div className={styles.centre}>
+                  <FloatingButton onTap={() => void router.push('/olvu')} />
+                </div>
+              )}
+            </Fragment>
           );
         })}
-        <div className={styles.centre}>
-          <FloatingButton onTap={() => void router.push('/olvu')} />
-        </div>
       </nav>
     </div>
   );
