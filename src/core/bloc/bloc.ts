@@ -1,5 +1,4 @@
-import { dequal } from 'dequal';
-import { BlocBase } from './bloc_base';
+import { BlocBase, isSameState } from './bloc_base';
 import { concurrent, type EventJob, type EventScheduler, type EventTransformer } from './transformers';
 
 /** Hands a handler's states to its holder; once the handler has finished or was cancelled it does nothing. */
@@ -77,7 +76,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   }
 
   private emitFor(event: E, state: S): void {
-    if (this.isClosed || dequal(state, this.state)) return;
+    if (this.isClosed || isSameState(state, this.state)) return;
     BlocBase.observer.onTransition(this, { currentState: this.state, event, nextState: state });
     this.emit(state);
   }

@@ -8,6 +8,11 @@ interface Subscription<S> {
 
 let globalObserver = new BlocObserver();
 
+/** The one equality of states: by value, lists element by element. */
+export function isSameState(a: unknown, b: unknown): boolean {
+  return dequal(a, b);
+}
+
 /** Holds one immutable state and tells its listeners about real changes only. */
 export abstract class BlocBase<S> {
   /**
@@ -41,7 +46,7 @@ export abstract class BlocBase<S> {
 
   /** A state equal by value to the current one is not a change: nobody hears of it. */
   protected emit(state: S): void {
-    if (this.closed || dequal(state, this.current)) return;
+    if (this.closed || isSameState(state, this.current)) return;
     BlocBase.observer.onChange(this, { currentState: this.current, nextState: state });
     this.current = state;
     for (const subscription of [...this.subscriptions]) {

@@ -1,5 +1,5 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
-export { BlocBase } from './bloc_base';
+export { BlocBase, isSameState } from './bloc_base';
 export { BlocObserver, type Change, type Transition } from './bloc_observer';
 export { Cubit } from './cubit';
 export {

@@ -61,17 +61,24 @@ describe('useBlocListener', () => {
     expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
-  it('respects listenWhen, given every previous state', () => {
+  it('respects listenWhen, given the previous state even when that change was not listened to', () => {
     const cubit = new CounterCubit();
-    const { listener } = mount(cubit, (prev, next) => next.count > prev.count);
+    const listenWhen = vi.fn((prev: Counter, next: Counter) => next.count > prev.count);
+    const { listener } = mount(cubit, listenWhen);
 
-    act(() => cubit.set(2));
-    act(() => cubit.set(1));
+    // 3 is above the previous state (1) but below the last state listened to (5).
     act(() => cubit.set(5));
+    act(() => cubit.set(1));
+    act(() => cubit.set(3));
 
+    expect(listenWhen.mock.calls.map(([prev, next]) => [prev.count, next.count])).toEqual([
+      [0, 5],
+      [5, 1],
+      [1, 3],
+    ]);
     expect(listener.mock.calls).toEqual([
-      ['first', 2],
       ['first', 5],
+      ['first', 3],
     ]);
   });
 });

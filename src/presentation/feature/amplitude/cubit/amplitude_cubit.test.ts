@@ -1,12 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '#/core/platform/fake_analytics';
+import { expectStates } from '#/test/expect_states';
 import { AmplitudeCubit } from './amplitude_cubit';
 
-async function started(apiKey = '0123456789abcdef0123456789abcdef') {
+const apiKey = '0123456789abcdef0123456789abcdef';
+
+/** Starts analytics, sends what `send` sends, and hands what reached the client to `verify`; the state never moves. */
+function sending(send: (c: AmplitudeCubit) => Promise<void>, verify: (client: FakeAnalytics) => void, key = apiKey) {
   const client = new FakeAnalytics();
-  const cubit = new AmplitudeCubit(client, apiKey);
-  await cubit.initAmplitude();
-  return { client, cubit };
+  return expectStates({
+    build: () => new AmplitudeCubit(client, key),
+    act: async (cubit) => {
+      await cubit.initAmplitude();
+      await send(cubit);
+    },
+    expect: [],
+    verify: () => verify(client),
+  });
 }
 
 describe('AmplitudeCubit', () => {
@@ -24,23 +34,26 @@ describe('AmplitudeCubit', () => {
     ['assistant out', (c) => c.logOLVUScreenOutEvent(), 'olvu_chat_out', {}],
     ['tapped suggestion', (c) => c.logOLVUChatMessageEvent(true), 'olvu_chat_suggestions', {}],
     ['typed message', (c) => c.logOLVUChatMessageEvent(false), 'olvu_chat_message', {}],
-  ])('sends the %s event', async (_name, send, eventType, properties) => {
-    const { client, cubit } = await started();
-    await send(cubit);
-    expect(client.events).toEqual([{ eventType, properties }]);
-  });
+  ])('sends the %s event', (_name, send, eventType, properties) =>
+    sending(send, (client) => expect(client.events).toEqual([{ eventType, properties }])),
+  );
 
-  it('sends each event as often as it happens', async () => {
-    const { client, cubit } = await started();
-    await cubit.logAScreen('pregnantInfo');
-    await cubit.logAScreen('pregnantInfo');
-    expect(client.events).toHaveLength(2);
-  });
+  it('sends each event as often as it happens', () =>
+    sending(
+      async (c) => {
+        await c.logAScreen('pregnantInfo');
+        await c.logAScreen('pregnantInfo');
+      },
+      (client) => expect(client.events).toHaveLength(2),
+    ));
 
-  it('starts nothing and sends nothing without an API key', async () => {
-    const { client, cubit } = await started('');
-    await cubit.logOLVUScreenInEvent();
-    expect(client.apiKey).toBeUndefined();
-    expect(client.events).toEqual([]);
-  });
+  it('starts nothing and sends nothing without an API key', () =>
+    sending(
+      (c) => c.logOLVUScreenInEvent(),
+      (client) => {
+        expect(client.apiKey).toBeUndefined();
+        expect(client.events).toEqual([]);
+      },
+      '',
+    ));
 });

@@ -1,5 +1,8 @@
 /** What the session state machine is told; events of one kind with equal fields are equal. */
-export abstract class AuthenticationEvent {}
+export abstract class AuthenticationEvent {
+  // Closes the union: neither a plain object nor another holder's event passes for one of these.
+  declare private readonly authenticationEvent: never;
+}
 
 export class AppStarted extends AuthenticationEvent {}
 
