@@ -1,14 +1,14 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureStorePort } from './secure_store_port';
+import { SecureStoreReadError, type SecureStorePort } from './secure_store_port';
 
 /** Android keystore-backed on the phone; the plugin's own web form on the web build. */
 export class CapacitorSecureStore implements SecureStorePort {
   async read(key: string): Promise<string | null> {
     try {
       return await SecureStorage.getItem(key);
-    } catch {
-      // An unreadable entry (for instance after a keystore reset) is treated as absent.
-      return null;
+    } catch (error) {
+      // Absent is null; a keystore that cannot be read says so, or a held session would look lost.
+      throw SecureStoreReadError.of(error);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { SecureStorePort } from '#/core/platform/secure_store_port';
+import { SecureStoreReadError, type SecureStorePort } from '#/core/platform/secure_store_port';
 
 export const accessTokenKey = 'access_token';
 export const refreshTokenKey = 'refresh_token';
@@ -20,9 +20,13 @@ export class Storage {
     return Storage.instance;
   }
 
-  /** The stored value, or the empty text when the key is absent. */
+  /** The stored value, or the empty text when the key is absent; a store that cannot be read rejects with `SecureStoreReadError`. */
   async read(key: string): Promise<string> {
-    return (await this.secureStorage.read(key)) ?? '';
+    try {
+      return (await this.secureStorage.read(key)) ?? '';
+    } catch (error) {
+      throw SecureStoreReadError.of(error);
+    }
   }
 
   write(key: string, value: string): Promise<void> {

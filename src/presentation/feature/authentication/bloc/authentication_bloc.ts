@@ -2,10 +2,13 @@ import { format } from 'date-fns';
 import { Bloc } from '#/core/bloc';
 import { cachedUpdateCheckKey } from '#/core/constants/preference_keys';
 import { UnauthorizedException } from '#/core/error/error_exception';
-import { isNewerVersion } from '#/core/platform/app_update_port';
+import { isNewerVersion, type AppUpdatePort } from '#/core/platform/app_update_port';
+import type { ConnectivityPort } from '#/core/platform/connectivity_port';
 import { platform } from '#/core/platform/platform_registry';
+import { SecureStoreReadError } from '#/core/platform/secure_store_port';
 import { accessTokenKey, refreshTokenKey, Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
+import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 import type { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
 import type { UserUseCase } from '#/domain/usecases/user_use_case';
@@ -14,16 +17,34 @@ import { AuthenticationState } from './authentication_state';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const logTag = 'authentication_bloc';
+
+/** What the session decision asks and wipes on the phone, and the log it reports to. */
+export interface AuthenticationPorts {
+  readonly connectivity: ConnectivityPort;
+  readonly appUpdate: AppUpdatePort;
+  readonly preferences: PreferencesStore;
+  readonly tokens: Storage;
+  readonly logger: Logger;
+}
+
+/** The running app's own: the opened platform, the one token store, the container's preferences and log. */
+function appPorts(): AuthenticationPorts {
+  const { connectivity, appUpdate } = platform();
+  return { connectivity, appUpdate, preferences: getIt.get(PreferencesStore), tokens: Storage._instance, logger: getIt.get(Logger) };
+}
+
 /** Decides whether the user may enter, must sign in or must start onboarding, and owns the tokens' life. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   constructor(
     private readonly getAuthenticationUseCase: GetAuthenticationUseCase,
     private readonly userUseCase: UserUseCase,
+    private readonly ports: AuthenticationPorts = appPorts(),
   ) {
     super(AuthenticationState.loading);
     this.on(LoggedIn, async (event, emit) => {
-      await Storage._instance.write(accessTokenKey, event.accessToken);
-      await Storage._instance.write(refreshTokenKey, event.refreshToken);
+      await this.ports.tokens.write(accessTokenKey, event.accessToken);
+      await this.ports.tokens.write(refreshTokenKey, event.refreshToken);
       emit(AuthenticationState.authenticate);
     });
     this.on(AppStarted, async (_event, emit) => emit(await this.decideAtStart()));
@@ -53,10 +74,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async decideAtStart(): Promise<AuthenticationState> {
-    if (!(await platform().connectivity.isConnected())) {
+    if (!(await this.ports.connectivity.isConnected())) {
       // Offline, only a phone that holds a session goes straight in.
-      const token = await Storage._instance.read(accessTokenKey);
-      return token ? AuthenticationState.authenticate : AuthenticationState.unAuthenticatedStateWelcome;
+      try {
+        const token = await this.ports.tokens.read(accessTokenKey);
+        return token ? AuthenticationState.authenticate : AuthenticationState.unAuthenticatedStateWelcome;
+      } catch (error) {
+        return this.unreachable(error, false);
+      }
     }
     const needUpdate = await this.checkAppUpdate();
     const welcome = needUpdate ? AuthenticationState.unAuthenticatedStateWelcomeNeedUpdate : AuthenticationState.unAuthenticatedStateWelcome;
@@ -70,18 +95,27 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         await this.resetCache();
         return welcome;
       }
-      return needUpdate ? AuthenticationState.unAuthenticatedStateLoginNeedUpdate : AuthenticationState.unAuthenticatedStateLogin;
+      return this.unreachable(error, needUpdate);
     }
+  }
+
+  /**
+   * The session could not be checked (no answer, a failed answer, a token store that cannot be
+   * read): the user signs in again and nothing is wiped. Only the kind of a store failure is logged.
+   */
+  private unreachable(error: unknown, needUpdate: boolean): AuthenticationState {
+    if (error instanceof SecureStoreReadError) this.ports.logger.error(logTag, `token store unreadable: ${error.kind}`);
+    return needUpdate ? AuthenticationState.unAuthenticatedStateLoginNeedUpdate : AuthenticationState.unAuthenticatedStateLogin;
   }
 
   /** Whether to offer the update prompt: at most one store lookup a day, a failed one meaning no. */
   async checkAppUpdate(): Promise<boolean> {
     const today = format(new Date(), 'dd-MM-yyyy');
-    const prefs = getIt.get(PreferencesStore);
+    const prefs = this.ports.preferences;
     if (prefs.getString(cachedUpdateCheckKey) === today) return false;
     await prefs.setString(cachedUpdateCheckKey, today);
     try {
-      const store = platform().appUpdate;
+      const store = this.ports.appUpdate;
       const [published, installed] = await Promise.all([store.publishedVersion(), store.installedVersion()]);
       return isNewerVersion(published, installed);
     } catch {
@@ -91,9 +125,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** Wipes every stored preference and both tokens. */
   async resetCache(): Promise<void> {
-    await getIt.get(PreferencesStore).clear();
-    await Storage._instance.delete(accessTokenKey);
-    await Storage._instance.delete(refreshTokenKey);
-    await Storage._instance.deleteAll();
+    await this.ports.preferences.clear();
+    await this.ports.tokens.delete(accessTokenKey);
+    await this.ports.tokens.delete(refreshTokenKey);
+    await this.ports.tokens.deleteAll();
   }
 }
