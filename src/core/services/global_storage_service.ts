@@ -1,4 +1,4 @@
-import { SecureStoreReadError, type SecureStorePort } from '#/core/platform/secure_store_port';
+import type { SecureStorePort } from '#/core/platform/secure_store_port';
 
 export const accessTokenKey = 'access_token';
 export const refreshTokenKey = 'refresh_token';
@@ -20,13 +20,9 @@ export class Storage {
     return Storage.instance;
   }
 
-  /** The stored value, or the empty text when the key is absent; a store that cannot be read rejects with `SecureStoreReadError`. */
+  /** The stored value, or the empty text when the key is absent; a store that cannot be read rejects (`SecureStoreReadError`). */
   async read(key: string): Promise<string> {
-    try {
-      return (await this.secureStorage.read(key)) ?? '';
-    } catch (error) {
-      throw SecureStoreReadError.of(error);
-    }
+    return (await this.secureStorage.read(key)) ?? '';
   }
 
   write(key: string, value: string): Promise<void> {

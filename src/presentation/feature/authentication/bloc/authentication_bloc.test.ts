@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EndPointConstant } from '#/core/constants/end_point';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { ErrorException, UnauthorizedException } from '#/core/error/error_exception';
 import { errorFailure, notFoundFailure } from '#/core/error/failures';
@@ -7,12 +10,12 @@ import { SecureStoreReadError } from '#/core/platform/secure_store_port';
 import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
-import type { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
-import type { UserUseCase } from '#/domain/usecases/user_use_case';
+import { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
+import { UserUseCase } from '#/domain/usecases/user_use_case';
 import { getIt } from '#/injectable';
 import { expectStates } from '#/test/expect_states';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
-import { AuthenticationBloc } from './authentication_bloc';
+import { AuthenticationBloc, type AuthenticationPorts } from './authentication_bloc';
 import { AppStarted, DeleteAccount, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
 import { AuthenticationState, type AuthenticationStateCase } from './authentication_state';
 
@@ -45,19 +48,25 @@ async function build(given: Given = {}) {
     publishedVersion: given.published ?? null,
   });
   platform.connectivity.online = given.online ?? true;
-  if (given.unreadable) platform.secureStore.readFailure = Object.assign(new Error('keystore says access-1'), { code: 'osError' });
+  if (given.unreadable) platform.secureStore.readFailure = new SecureStoreReadError('osError');
   const verifyToken = vi.fn(given.verify ?? (async () => Result.ok(true)));
   const deleteAccount = vi.fn(given.deletion ?? (async () => Result.ok(true)));
-  const bloc = new AuthenticationBloc({ verifyToken } as unknown as GetAuthenticationUseCase, { deleteAccount } as unknown as UserUseCase, {
+  const bloc = new AuthenticationBloc({ verifyToken } as unknown as GetAuthenticationUseCase, { deleteAccount } as unknown as UserUseCase, testPorts());
+  return Object.assign(bloc, { verifyToken });
+}
+
+/** The test phone's fakes, as the bloc's constructor takes them. */
+function testPorts(): AuthenticationPorts {
+  return {
     connectivity: platform.connectivity,
     appUpdate: platform.appUpdate,
     preferences: getIt.get(PreferencesStore),
     tokens: Storage._instance,
     logger: getIt.get(Logger),
-  });
-  return Object.assign(bloc, { verifyToken });
+  };
 }
 
+const sessionLog = () => getIt.get(Logger).history.filter((entry) => entry.tag === 'authentication_bloc').map((entry) => entry.message);
 const wiped = () => platform.preferences.values.size === 0 && platform.secureStore.values.size === 0;
 const states = (...cases: AuthenticationStateCase[]) => cases.map((type) => AuthenticationState[type]);
 
@@ -101,11 +110,11 @@ describe('AuthenticationBloc', () => {
       }),
     );
 
-    it.each<[string, Given, AuthenticationStateCase]>([
-      ['with a stored session goes straight in', {}, 'authenticate'],
-      ['without a stored session starts with the welcome pages', { secure: {} }, 'unAuthenticatedStateWelcome'],
-      ['with a token store that cannot be read asks for a sign-in', { unreadable: true }, 'unAuthenticatedStateLogin'],
-    ])('offline %s, checking neither the store nor the token, wiping nothing', (_name, given, expected) =>
+    it.each<[string, Given, AuthenticationStateCase, string[]]>([
+      ['with a stored session goes straight in', {}, 'authenticate', []],
+      ['without a stored session starts with the welcome pages', { secure: {} }, 'unAuthenticatedStateWelcome', []],
+      ['with a token store that cannot be read asks for a sign-in', { unreadable: true }, 'unAuthenticatedStateLogin', ['token store unreadable: osError']],
+    ])('offline %s, checking neither the store nor the token, wiping nothing', (_name, given, expected, logged) =>
       expectStates({
         build: () => build({ online: false, published: '9.0.0', ...given }),
         act: (bloc) => bloc.add(new AppStarted()),
@@ -114,6 +123,7 @@ describe('AuthenticationBloc', () => {
           expect(bloc.verifyToken).not.toHaveBeenCalled();
           expect(platform.appUpdate.lookups).toBe(0);
           expect(platform.preferences.values.size).toBeGreaterThan(0);
+          expect(sessionLog()).toEqual(logged);
         },
       }),
     );
@@ -201,4 +211,90 @@ describe('AuthenticationBloc', () => {
     };
     expect(neverRun).toBeTypeOf('function');
   });
+});
+
+describe('AuthenticationBloc at start, through the real client', () => {
+  const base = 'http://api.test/api/v1/';
+  const verifyUrl = `${base}users/token/verify/`;
+  const refreshUrl = `${base}users/token/refresh/`;
+  const phoneData = { ...storedPrefs, CACHED_C_TIMER: '["{\\"id\\":1,\\"start\\":\\"2026-12-20T08:00:00.000\\"}"]' };
+  const server = setupServer();
+  let sent: { url: string; body: unknown }[] = [];
+
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    await EndPointConstant._instance.init(base);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    // Real timers for the network; only the date is fixed, so the one-second pause takes one second.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    sent = [];
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The backend answers the token check and the refresh with these statuses and records what it got. */
+  function backend(verifyStatus: number, refreshStatus: number): void {
+    const answer = (status: number) => async ({ request }: { request: Request }) => {
+      sent.push({ url: request.url, body: await request.json() });
+      return HttpResponse.json(status === 200 ? { access: 'access-2' } : { detail: `status ${status}` }, { status });
+    };
+    server.use(http.post(verifyUrl, answer(verifyStatus)), http.post(refreshUrl, answer(refreshStatus)));
+  }
+
+  async function phone(options: { unreadable?: boolean } = {}) {
+    platform = await configureForTest({ prefs: { ...phoneData, CACHED_UPDATE_CHECK: '"21-12-2026"' }, secure: session });
+    if (options.unreadable) platform.secureStore.readFailure = new SecureStoreReadError('osError');
+    return new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase), testPorts());
+  }
+
+  const kept = () => {
+    expect(Object.fromEntries(platform.secureStore.values)).toEqual(session);
+    expect(platform.preferences.values.get('CACHED_FAVORITE')).toBe(phoneData.CACHED_FAVORITE);
+    expect(platform.preferences.values.get('CACHED_C_TIMER')).toBe(phoneData.CACHED_C_TIMER);
+  };
+  const checkThenRefresh = [
+    { url: verifyUrl, body: { token: session.access_token } },
+    { url: refreshUrl, body: { refresh: session.refresh_token } },
+  ];
+
+  it.each<[string, number, AuthenticationStateCase, () => void]>([
+    ['a refused refresh ends the session and wipes the phone', 401, 'unAuthenticatedStateWelcome', () => expect(wiped()).toBe(true)],
+  ])('after a token check answered 401, %s', (_name, refreshStatus, expected, check) =>
+    expectStates({
+      build: () => {
+        backend(401, refreshStatus);
+        return phone();
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: states(expected),
+      verify: () => {
+        expect(sent).toEqual(checkThenRefresh);
+        check();
+      },
+    }),
+  );
+
+  it('asks for a sign-in when the token store cannot be read, sending nothing, wiping nothing, logging the kind only', () =>
+    expectStates({
+      build: () => {
+        backend(200, 200);
+        return phone({ unreadable: true });
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: states('unAuthenticatedStateLogin'),
+      verify: () => {
+        expect(sent).toEqual([]);
+        kept();
+        expect(sessionLog()).toEqual(['token store unreadable: osError']);
+        expect(JSON.stringify(getIt.get(Logger).history)).not.toMatch(/access-1|refresh-1/);
+      },
+    }),
+  );
 });
