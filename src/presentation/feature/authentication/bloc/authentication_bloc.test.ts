@@ -265,6 +265,7 @@ describe('AuthenticationBloc at start, through the real client', () => {
   ];
 
   it.each<[string, number, AuthenticationStateCase, () => void]>([
+    ['a refresh meeting a server error is a server error: sign in again, tokens, favourites and history kept', 503, 'unAuthenticatedStateLogin', () => kept()],
     ['a refused refresh ends the session and wipes the phone', 401, 'unAuthenticatedStateWelcome', () => expect(wiped()).toBe(true)],
   ])('after a token check answered 401, %s', (_name, refreshStatus, expected, check) =>
     expectStates({
