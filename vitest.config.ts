@@ -9,7 +9,7 @@ export default defineConfig({
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'fixture-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fixture-backend/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Bishkek' },
     css: { modules: { classNameStrategy: 'non-scoped' } },

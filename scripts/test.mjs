@@ -5,6 +5,7 @@ import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, s
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { countReport } from './test_counts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -66,9 +67,7 @@ async function vitest(label, args, reportDir) {
   let passed = 0;
   let failed = 0;
   try {
-    const result = JSON.parse(readFileSync(report, 'utf8'));
-    passed = Number(result.numPassedTests) || 0;
-    failed = Number(result.numFailedTests) || 0;
+    ({ passed, failed } = countReport(JSON.parse(readFileSync(report, 'utf8'))));
   } catch {
     // No report: the run broke before it could write one.
   }
