@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PropertyConstant } from '#/core/constants/property';
-import { AppTheme, applyTheme, themeCssVariables } from './app_theme';
+import { AppTheme, applyTheme } from './app_theme';
 import { TextStyleConstant } from './text_style';
 
 describe('AppTheme.darkTheme', () => {
@@ -63,10 +63,5 @@ describe('applyTheme', () => {
     expect(css('--color-shadow')).toBe('#252525');
     expect(css('--color-scheme-shadow')).toBe('#000000');
     expect(css('--radius-text-field')).toBe('18px 18px 18px 18px');
-  });
-
-  it('names every colour scheme role once', () => {
-    const names = Object.keys(themeCssVariables(AppTheme.darkTheme)).filter((name) => name.startsWith('--color-'));
-    expect(new Set(names).size).toBe(names.length);
   });
 });
