@@ -8,13 +8,12 @@ import { imageById } from './fixtures/image_catalog';
 import { MEDICINE_IDS, medicineRecord, RISK_TEXTS } from './fixtures/medicines';
 import { pregnancyWeeks } from './fixtures/pregnancy_weeks';
 import { GOOGLE_ID_TOKEN, SIGN_IN_CODE, TEST_PHONE } from './fixtures/users';
+import { TESTER_LAST_LISTED_SESSION, TESTER_LATEST_SESSION } from './fixtures/chat';
 import { SOCKET_SESSION_NOT_FOUND, SOCKET_TOKEN_NOT_VALID } from './routes/chat';
 import { startFixtureBackend, type FixtureBackend } from './server';
 
 // Answers are read loosely: each case checks the shape it cares about.
 type Body = any;
-
-const TESTER_LATEST_SESSION = '6f1d3c9a-2b7e-4c1a-9e55-0a4b7c2d1e02';
 
 let backend: FixtureBackend;
 let tester: string;
@@ -24,7 +23,7 @@ async function call(method: string, path: string, options: { token?: string; lan
   const headers: Record<string, string> = {};
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
   if (method === 'GET') headers['Accept-Language'] = options.lang ?? 'ru-RU';
-  const body = method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined;
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
   if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
   const response = await fetch(`${backend.apiBaseUrl}${path}`, { method, headers, body });
   const text = await response.text();
@@ -79,7 +78,7 @@ describe('content endpoints', () => {
     ['an article', 'GET', 'blogs/library/articles/7/', 200, (body: Body) => {
       expect(body).toMatchObject({ id: 7, is_video: false, mp4_url: '', video_file: '', duration: '7' });
       expect(body.content).toMatch(/<embed [^>]*id="507"/);
-      expect(body.hero_image).toMatch(/^data:image\/svg\+xml/);
+      expect(body.hero_image).toBe(`${backend.url}/media/images/707.svg`);
     }],
     ['a random article', 'GET', 'blogs/library/articles/random/', 200, (body: Body) => {
       expect(Object.keys(body)).toEqual(FULL_ARTICLE_KEYS);
@@ -89,7 +88,7 @@ describe('content endpoints', () => {
       expect(Object.keys(body[0])).toEqual(['id', 'title', 'body', 'is_read', 'created_at']);
       expect(body.map((item: Body) => item.is_read)).toEqual([false, false, false, true, true, true]);
     }],
-    ['a read mark', 'POST', 'notifications/notifications/6/read/', 200, (body: Body) => expect(body).toEqual({ id: 6, is_read: true })],
+    ['a read mark', 'POST', 'notifications/notifications/6/read/', 200, (body: Body) => expect(body).toEqual({ id: 6, is_read: true }), {}],
     ['the pregnancy weeks', 'GET', 'blogs/pregnancy-week/all/', 200, (body: Body) => {
       expect(Object.keys(body)).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
       expect(body['12'].CHILD).toMatchObject({ week_content_type: 'CHILD', week_number: 12, child_weight: 14, child_height: '5.4' });
@@ -101,13 +100,15 @@ describe('content endpoints', () => {
       for (let month = 1; month <= 12; month += 1) expect(blocks).toEqual(expect.arrayContaining([`BABY${month}`, `MOTHER${month}`]));
     }],
     ['image metadata', 'GET', 'blogs/wagtail/images/112/', 200, (body: Body) => {
-      expect(body).toMatchObject({ id: 112, meta: { download_url: expect.stringMatching(/^data:image\/svg\+xml/) } });
+      expect(body).toMatchObject({ id: 112, meta: { download_url: `${backend.url}/media/images/112.svg` } });
     }],
     ['a medicine', 'GET', 'handy-tools/e-lactancia/1518/', 200, (body: Body) => {
       expect(body).toEqual({ id: 1518, name: 'Парацетамол', risk_level: 'Низкий риск', description: expect.any(String) });
     }],
     ['the chat sessions', 'GET', 'chat/chat_sessions/', 200, (body: Body) => {
-      expect(body.map((session: Body) => session.uuid)).toEqual([expect.any(String), TESTER_LATEST_SESSION]);
+      expect(body.map((session: Body) => session.uuid)).toEqual([TESTER_LATEST_SESSION, TESTER_LAST_LISTED_SESSION]);
+      const newest = [...body].sort((a: Body, b: Body) => b.created_at.localeCompare(a.created_at))[0];
+      expect(newest.uuid).not.toBe(body.at(-1).uuid);
       expect(Object.keys(body[0])).toEqual(['uuid', 'created_at', 'system_prompt', 'user']);
     }],
     ['a new chat session', 'POST', 'chat/chat_sessions/', 201, (body: Body) => {
@@ -117,11 +118,11 @@ describe('content endpoints', () => {
       expect(body.map((message: Body) => message.role)).toEqual(['user', 'AI', 'user', 'AI']);
       expect(Object.keys(body[0])).toEqual(['content', 'role', 'created_at', 'isBotTyping']);
     }],
-  ] as const)('answers %s', async (_name, method, path, status, check) => {
-    const answer = await call(method, path, { token: tester });
+  ] as const)('answers %s', async (_name, method, path, status, check, body?: object) => {
+    const answer = await call(method, path, { token: tester, body });
     expect(answer.status).toBe(status);
     check(answer.body);
-    expect((await call(method, path)).status).toBe(401);
+    expect((await call(method, path, { body })).status).toBe(401);
   });
 
   it.each([
@@ -134,7 +135,33 @@ describe('content endpoints', () => {
     ['a read mark of an unknown notification', 'POST', 'notifications/notifications/999/read/'],
     ['the history of another user\u2019s chat', 'GET', `chat/${TESTER_LATEST_SESSION}/messages/`],
   ])('answers 404 to %s', async (_name, method, path) => {
-    expect((await call(method, path, { token: googleUser })).status).toBe(404);
+    expect((await call(method, path, { token: googleUser, body: method === 'POST' ? {} : undefined })).status).toBe(404);
+  });
+
+  it.each([
+    ['a read mark without a body', 'POST', 'notifications/notifications/6/read/', undefined, 400],
+    ['a read mark whose body is not {}', 'POST', 'notifications/notifications/6/read/', { id: 6 }, 400],
+    ['a session creation with a body', 'POST', 'chat/chat_sessions/', {}, 400],
+    ['a list without a page', 'GET', 'blogs/library/articles/condensed/all/', undefined, 400],
+    ['a list in an unknown language', 'GET', 'blogs/library/articles/all/?page=1&categories=Pregnancy&languages=en', undefined, 400],
+  ])('refuses %s', async (_name, method, path, body, status) => {
+    expect((await call(method, path, { token: tester, body })).status).toBe(status);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['an article\u2019s hero image', async () => (await call('GET', 'blogs/library/articles/7/', { token: tester })).body.hero_image],
+    ['an embedded image', async () => (await call('GET', 'blogs/wagtail/images/112/', { token: tester })).body.meta.download_url],
+  ])('serves %s over HTTP to a browser without a token', async (_name, address) => {
+    const response = await fetch(await address());
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await response.text()).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+  });
+
+  it.each(['9999.svg', '112.png', 'x.svg'])('answers 404 to the picture %s', async (file) => {
+    expect((await fetch(`${backend.url}/media/images/${file}`)).status).toBe(404);
   });
 });
 
@@ -161,8 +188,12 @@ describe('article list paging', () => {
     expect(pages.at(-1).results.every((article: Body) => typeof article.content === 'string')).toBe(pages.length > 1);
   });
 
-  it('gives an empty first page for an unknown category', async () => {
-    const answer = await call('GET', 'blogs/library/articles/condensed/all/?page=1&categories=nothing&languages=ru-RU', { token: tester });
+  it.each([
+    ['an unknown category', 'nothing', 'ru-RU'],
+    ['a category named in another language', encodeURI('Беременность'), 'en-US'],
+    ['a category by a key instead of its name', 'pregnancy', 'en-US'],
+  ])('gives an empty first page for %s', async (_name, categories, language) => {
+    const answer = await call('GET', `blogs/library/articles/condensed/all/?page=1&categories=${categories}&languages=${language}`, { token: tester });
     expect(answer.body).toEqual({ count: 0, next: null, previous: null, results: [] });
   });
 });
@@ -193,7 +224,7 @@ describe('fixture content', () => {
     const html = [
       ...Object.values(pregnancyWeeks('en-US')).flatMap((week: Body) => [week.BODY.content, week.CHILD.content]),
       ...babyMonths('en-US').map((month) => month.content as string),
-      ...FIXTURE_ARTICLES.map((article) => articleRecord(article, 'en-US', false).content as string),
+      ...FIXTURE_ARTICLES.map((article) => articleRecord(article, 'en-US', false, 'http://127.0.0.1').content as string),
     ];
     const ids = html.flatMap((text) => [...text.matchAll(/ id="(\d+)"/g)].map((match) => Number(match[1])));
     expect(ids.length).toBe(40 * 2 + 24 + 30);
@@ -213,7 +244,7 @@ describe('notification read marks', () => {
   it('marks a notification read for its user only, until the reset', async () => {
     const unread = async (token: string) => (await call('GET', 'notifications/notifications/', { token })).body.filter((item: Body) => !item.is_read).map((item: Body) => item.id);
     expect(await unread(tester)).toEqual([6, 5, 4]);
-    expect((await call('POST', 'notifications/notifications/5/read/', { token: tester })).status).toBe(200);
+    expect((await call('POST', 'notifications/notifications/5/read/', { token: tester, body: {} })).status).toBe(200);
     expect(await unread(tester)).toEqual([6, 4]);
     expect(await unread(googleUser)).toEqual([6, 5, 4]);
 

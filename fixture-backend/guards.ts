@@ -26,6 +26,31 @@ export function authed(handler: (ctx: RouteContext, user: FixtureUser) => RouteR
   };
 }
 
+/**
+ * Wraps a handler open to anyone. A request that does bring an "Authorization" header is still
+ * refused unless it names a valid access token: the backend checks every token it is given
+ * before it looks at the route, so a sign-in sent with a stale token fails.
+ */
+export function open(handler: RouteHandler): RouteHandler {
+  return (ctx) => {
+    if (ctx.headers.authorization === undefined) return handler(ctx);
+    const user = bearerUser(ctx);
+    return user instanceof Refusal ? user.reply : handler(ctx);
+  };
+}
+
+/** A request that must come without a body. */
+export function noBody(body: unknown): Refusal | null {
+  return body === undefined ? null : new Refusal(detail(400, 'This request takes no body.'));
+}
+
+/** A request whose body must be the empty JSON object. */
+export function emptyObjectBody(body: unknown): Refusal | null {
+  const fields = objectBody(body);
+  if (!(fields instanceof Refusal) && Object.keys(fields).length === 0) return null;
+  return new Refusal(detail(400, 'Expected the empty JSON object {}.'));
+}
+
 /** The body as a JSON object. */
 export function objectBody(body: unknown): Record<string, unknown> | Refusal {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as Record<string, unknown>;
@@ -42,4 +67,10 @@ export function requiredTexts<K extends string>(body: Record<string, unknown>, k
     else errors[key] = ['This field is required.'];
   }
   return Object.keys(errors).length > 0 ? new Refusal({ status: 400, body: errors }) : values;
+}
+
+/** The named non-empty text fields of a body that must be a JSON object. */
+export function requiredBodyTexts<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | Refusal {
+  const fields = objectBody(body);
+  return fields instanceof Refusal ? fields : requiredTexts(fields, keys);
 }

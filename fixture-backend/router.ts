@@ -24,7 +24,10 @@ export interface RouteContext {
 
 export interface Reply {
   status: number;
+  /** Sent as JSON. */
   body?: unknown;
+  /** Sent as it is, with the Content-Type of `headers`, in place of a JSON body. */
+  raw?: string;
   headers?: Record<string, string>;
 }
 

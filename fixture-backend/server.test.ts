@@ -180,6 +180,22 @@ describe('tokens', () => {
   });
 
   it.each([
+    ['code sending', 'users/otp/send/', async () => ({ phone: TEST_PHONE })],
+    ['code verification', 'users/otp/verify/', async () => {
+      const sent = await call('POST', 'users/otp/send/', { body: { phone: TEST_PHONE } });
+      return { phone: TEST_PHONE, otp_code: SIGN_IN_CODE, token: sent.body?.token };
+    }],
+    ['Google login', 'users/google/login/', async () => ({ auth_token: GOOGLE_ID_TOKEN })],
+    ['a refresh', 'users/token/refresh/', async (auth: { refresh: string }) => ({ refresh: auth.refresh })],
+    ['a token check', 'users/token/verify/', async (auth: { access: string }) => ({ token: auth.access })],
+  ])('answers 401 to %s that carries a token it never issued, and serves it without one', async (_name, path, body) => {
+    const auth = await signIn();
+    const stale = await call('POST', path, { body: await body(auth), headers: { Authorization: 'Bearer access-never-issued' } });
+    expect(stale.status).toBe(401);
+    expect((await call('POST', path, { body: await body(auth) })).status).toBe(200);
+  });
+
+  it.each([
     ['no Authorization header', {}],
     ['"Bearer " with no token', { Authorization: 'Bearer ' }],
     ['a token of another scheme', { Authorization: 'Token abc' }],

@@ -78,6 +78,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...corsHeaders(req), ...reply.headers };
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, headers);
+    res.end(reply.raw);
+    return;
+  }
   const hasBody = reply.body !== undefined && reply.status !== 204 && reply.status !== 304;
   if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
   res.writeHead(reply.status, headers);

@@ -9,7 +9,7 @@ import {
   type ChatSessionRecord,
 } from '../fixtures/chat';
 import { requestLanguage } from '../fixtures/languages';
-import { authed } from '../guards';
+import { authed, noBody } from '../guards';
 import { api, detail, json, type Router, type SocketContext } from '../router';
 
 /** The plain-text frame the app sends before it closes a socket to reconnect. */
@@ -102,7 +102,9 @@ export function registerChatRoutes(router: Router): void {
 
   router.post(
     api('chat/chat_sessions/'),
-    authed(({ state }, user) => {
+    authed(({ body, state }, user) => {
+      const refused = noBody(body);
+      if (refused) return refused.reply;
       const session: ChatSessionRecord = {
         uuid: randomUUID(),
         userId: user.id,

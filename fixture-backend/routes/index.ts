@@ -2,6 +2,7 @@ import { Router } from '../router';
 import { registerChatRoutes } from './chat';
 import { registerFixtureControlRoutes } from './fixture_control';
 import { registerLibraryRoutes } from './library';
+import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerPregnancyRoutes } from './pregnancy';
 import { registerToolRoutes } from './tools';
@@ -16,6 +17,7 @@ export function createRouter(): Router {
   registerPregnancyRoutes(router);
   registerChatRoutes(router);
   registerToolRoutes(router);
+  registerMediaRoutes(router);
   registerFixtureControlRoutes(router);
   return router;
 }

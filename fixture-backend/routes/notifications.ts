@@ -1,6 +1,6 @@
 import { requestLanguage } from '../fixtures/languages';
 import { NOTIFICATION_IDS, notificationList } from '../fixtures/notifications';
-import { authed } from '../guards';
+import { authed, emptyObjectBody } from '../guards';
 import { api, detail, json, type Router } from '../router';
 import { positiveId } from './content_paths';
 
@@ -14,7 +14,9 @@ export function registerNotificationRoutes(router: Router): void {
 
   router.post(
     api('notifications/notifications/:id/read/'),
-    authed(({ params, state }, user) => {
+    authed(({ params, body, state }, user) => {
+      const refused = emptyObjectBody(body);
+      if (refused) return refused.reply;
       const id = positiveId(params.id);
       if (id === undefined || !NOTIFICATION_IDS.includes(id)) return detail(404, 'Not found.');
       const read = state.notificationReads.get(user.id) ?? new Set<number>();

@@ -5,7 +5,7 @@ import { requestLanguage } from '../fixtures/languages';
 import { pregnancyWeeks } from '../fixtures/pregnancy_weeks';
 import { authed } from '../guards';
 import { api, detail, json, type Router } from '../router';
-import { absoluteUrl, positiveId } from './content_paths';
+import { absoluteUrl, positiveId, requestOrigin } from './content_paths';
 
 /** Pregnancy weeks, baby months and the metadata of the pictures their texts embed. */
 export function registerPregnancyRoutes(router: Router): void {
@@ -24,7 +24,7 @@ export function registerPregnancyRoutes(router: Router): void {
     authed((ctx) => {
       const id = positiveId(ctx.params.id);
       const image = id === undefined ? undefined : imageById(id);
-      return image ? json(200, imageRecord(image, absoluteUrl(ctx))) : detail(404, 'Not found.');
+      return image ? json(200, imageRecord(image, absoluteUrl(ctx), requestOrigin(ctx))) : detail(404, 'Not found.');
     }),
   );
 }

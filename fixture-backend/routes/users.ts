@@ -9,7 +9,7 @@ import {
   USAGE_PURPOSES,
   type ProfileRecord,
 } from '../fixtures/users';
-import { authed, objectBody, Refusal, requiredTexts, TOKEN_NOT_VALID } from '../guards';
+import { authed, objectBody, open, Refusal, requiredBodyTexts, TOKEN_NOT_VALID } from '../guards';
 import { api, detail, json, type Reply, type Router } from '../router';
 import type { FixtureState, FixtureUser } from '../state';
 
@@ -98,61 +98,68 @@ function patchProfile(user: FixtureUser, body: Record<string, unknown>): Reply {
 }
 
 export function registerUserRoutes(router: Router): void {
-  router.post(api('users/otp/send/'), ({ body, state }) => {
-    const fields = objectBody(body);
-    if (fields instanceof Refusal) return fields.reply;
-    const phone = fields.phone;
-    if (typeof phone !== 'string' || !PHONE_PATTERN.test(phone)) {
-      return json(400, { phone: ['Enter a valid phone number.'] });
-    }
-    const token = randomBytes(16).toString('hex');
-    state.codeRequests.set(phone, token);
-    return json(200, { token, status: 'sent', description: 'The sign-in code was sent by SMS.' });
-  });
+  router.post(
+    api('users/otp/send/'),
+    open(({ body, state }) => {
+      const fields = objectBody(body);
+      if (fields instanceof Refusal) return fields.reply;
+      const phone = fields.phone;
+      if (typeof phone !== 'string' || !PHONE_PATTERN.test(phone)) {
+        return json(400, { phone: ['Enter a valid phone number.'] });
+      }
+      const token = randomBytes(16).toString('hex');
+      state.codeRequests.set(phone, token);
+      return json(200, { token, status: 'sent', description: 'The sign-in code was sent by SMS.' });
+    }),
+  );
 
-  router.post(api('users/otp/verify/'), ({ body, state }) => {
-    const fields = objectBody(body);
-    if (fields instanceof Refusal) return fields.reply;
-    const values = requiredTexts(fields, ['phone', 'otp_code', 'token'] as const);
-    if (values instanceof Refusal) return values.reply;
-    if (state.codeRequests.get(values.phone) !== values.token) return detail(400, 'The code request is unknown or used up.');
-    if (values.otp_code !== SIGN_IN_CODE) return detail(400, 'Invalid code.');
-    state.codeRequests.delete(values.phone);
-    const user = state.userByPhone(values.phone) ?? state.addUser(values.phone, null);
-    return signedIn(state, user);
-  });
+  router.post(
+    api('users/otp/verify/'),
+    open(({ body, state }) => {
+      const values = requiredBodyTexts(body, ['phone', 'otp_code', 'token'] as const);
+      if (values instanceof Refusal) return values.reply;
+      if (state.codeRequests.get(values.phone) !== values.token) return detail(400, 'The code request is unknown or used up.');
+      if (values.otp_code !== SIGN_IN_CODE) return detail(400, 'Invalid code.');
+      state.codeRequests.delete(values.phone);
+      const user = state.userByPhone(values.phone) ?? state.addUser(values.phone, null);
+      return signedIn(state, user);
+    }),
+  );
 
-  router.post(api('users/google/login/'), ({ body, state }) => {
-    const fields = objectBody(body);
-    if (fields instanceof Refusal) return fields.reply;
-    const values = requiredTexts(fields, ['auth_token'] as const);
-    if (values instanceof Refusal) return values.reply;
-    if (values.auth_token !== GOOGLE_ID_TOKEN) return detail(400, 'Invalid Google ID token.');
-    // After an account deletion the same Google account signs up afresh.
-    const user = state.userByGoogleIdToken(values.auth_token) ?? state.addUser(null, values.auth_token);
-    return signedIn(state, user);
-  });
+  router.post(
+    api('users/google/login/'),
+    open(({ body, state }) => {
+      const values = requiredBodyTexts(body, ['auth_token'] as const);
+      if (values instanceof Refusal) return values.reply;
+      if (values.auth_token !== GOOGLE_ID_TOKEN) return detail(400, 'Invalid Google ID token.');
+      // After an account deletion the same Google account signs up afresh.
+      const user = state.userByGoogleIdToken(values.auth_token) ?? state.addUser(null, values.auth_token);
+      return signedIn(state, user);
+    }),
+  );
 
-  router.post(api('users/token/refresh/'), ({ body, state }) => {
-    const fields = objectBody(body);
-    if (fields instanceof Refusal) return fields.reply;
-    const values = requiredTexts(fields, ['refresh'] as const);
-    if (values instanceof Refusal) return values.reply;
-    const user = state.userForToken(values.refresh, 'refresh');
-    if (!user || state.switches.refuseRefresh) return detail(401, 'Token is invalid or expired', { code: 'token_not_valid' });
-    // The refresh token stays the same: only a new access token is handed out.
-    return json(state.switches.refreshStatus, { access: state.issueAccessToken(user.id) });
-  });
+  router.post(
+    api('users/token/refresh/'),
+    open(({ body, state }) => {
+      const values = requiredBodyTexts(body, ['refresh'] as const);
+      if (values instanceof Refusal) return values.reply;
+      const user = state.userForToken(values.refresh, 'refresh');
+      if (!user || state.switches.refuseRefresh) return detail(401, 'Token is invalid or expired', { code: 'token_not_valid' });
+      // The refresh token stays the same: only a new access token is handed out.
+      return json(state.switches.refreshStatus, { access: state.issueAccessToken(user.id) });
+    }),
+  );
 
-  router.post(api('users/token/verify/'), ({ body, state }) => {
-    const fields = objectBody(body);
-    if (fields instanceof Refusal) return fields.reply;
-    const values = requiredTexts(fields, ['token'] as const);
-    if (values instanceof Refusal) return values.reply;
-    return state.userForToken(values.token, 'access')
-      ? json(200, {})
-      : detail(401, TOKEN_NOT_VALID, { code: 'token_not_valid' });
-  });
+  router.post(
+    api('users/token/verify/'),
+    open(({ body, state }) => {
+      const values = requiredBodyTexts(body, ['token'] as const);
+      if (values instanceof Refusal) return values.reply;
+      return state.userForToken(values.token, 'access')
+        ? json(200, {})
+        : detail(401, TOKEN_NOT_VALID, { code: 'token_not_valid' });
+    }),
+  );
 
   router.get(
     api('users/info/'),
