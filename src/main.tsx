@@ -7,7 +7,7 @@ import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
 import { EndPointConstant } from './core/constants/end_point';
 import { platformServices } from './core/platform/platform_services';
-import { goRouter } from './core/router/router';
+import { goRouter, preloadStartScreens } from './core/router/router';
 import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { PreferencesStore } from './core/services/preferences_store';
@@ -22,6 +22,8 @@ import './core/theme/global.css';
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
+  // The first screen's chunk comes in while the stores and translations get ready.
+  preloadStartScreens();
   const platform = platformServices();
   void platform.systemUi.lockPortrait().catch(() => undefined);
   void platform.systemUi.disableSystemTextZoom().catch(() => undefined);

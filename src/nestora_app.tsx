@@ -3,6 +3,7 @@ import { Toaster } from 'sonner';
 import { goRouter } from '#/core/router/router';
 import { pageErrorReporter } from '#/core/router/page_error_boundary';
 import { RouterView } from '#/core/router/router_view';
+import { prefetchLikelyScreens } from '#/core/router/screen_prefetch';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import { toasterProps } from '#/core/utils/common_utils';
@@ -24,6 +25,7 @@ export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
   // Without a started Firebase the phone has no messaging service to register with.
   useEffect(() => (pushMessages ? initFire() : undefined), [pushMessages]);
   useEffect(() => closeScreenModalsOnNavigation(goRouter()), []);
+  useEffect(() => prefetchLikelyScreens(goRouter()), []);
 
   return (
     <div className={styles.root}>

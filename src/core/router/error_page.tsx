@@ -1,3 +1,4 @@
+import { useRouter } from './router_scope';
 import styles from './error_page.module.css';
 
 export interface ErrorPageAction {
@@ -20,4 +21,10 @@ export function ErrorPage({ message, detail, actions }: { message: string; detai
       </div>
     </main>
   );
+}
+
+/** Back to the page below, or to the app's first page when there is none. */
+export function useWayBack(): () => void {
+  const router = useRouter();
+  return () => (router.canPop() ? router.pop() : router.go(router.initialLocation));
 }

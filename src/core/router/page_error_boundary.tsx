@@ -2,8 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportError } from '#/core/services/crash_reporting';
 import type { Logger } from '#/core/utils/logger';
-import { ErrorPage } from './error_page';
-import { useRouter } from './router_scope';
+import { ErrorPage, useWayBack } from './error_page';
 
 export type PageErrorHandler = (error: unknown, location: string) => void;
 
@@ -29,8 +28,7 @@ export class PageErrorBoundary extends Component<{ location: string; onError?: P
 
 function PageFailed() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const back = () => (router.canPop() ? router.pop() : router.go(router.initialLocation));
+  const back = useWayBack();
   return <ErrorPage message={t('pageFailed')} actions={[{ label: t('back'), onPress: back }]} />;
 }
 

@@ -1,7 +1,10 @@
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '#/test/render_page';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { configureForTest } from '#/test/test_container';
 import { ArticlesDetailArguments } from './route_arguments';
+import { isShellEntry } from './go_router';
 import { createGoRouter } from './router';
 
 async function started() {
@@ -70,5 +73,14 @@ describe('the route table', () => {
     const { router } = await started();
     void router.pushNamed(name);
     expect(router.location).toBe(location);
+  });
+
+  it('brings the log viewer with its own chunk, under the loading ring until it comes', async () => {
+    const { router } = await started();
+    void router.push('/talker');
+    const top = router.state.root.at(-1)!;
+    await renderPage(isShellEntry(top) ? null : top.element, router);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Log' })).toBeInTheDocument();
   });
 });

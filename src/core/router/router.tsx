@@ -1,70 +1,108 @@
 import type { ReactNode } from 'react';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
-import { HideTalkerScreen } from '#/presentation/feature/talker_screen/hide_talker_screen';
 import { MainTabScreen } from '#/presentation/feature/main_tab/view/main_tab_screen';
 import { SplashPage } from '#/presentation/feature/splash/view/splash_page';
 import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
+import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
+import { lazyRoute } from './lazy_screen';
 import { NotFoundPage } from './not_found_page';
 import { ArticlesDetailArguments } from './route_arguments';
-import { PlaceholderPage } from './placeholder_page';
+import { ScreenChunk } from './screen_chunk';
 
 export const rootNavigatorKey = 'root';
 export const _tabANavigatorKey = 'tabANav';
 
 const analytics = () => getIt.get(AmplitudeCubit);
 
-type Builder = (state: GoRouterState) => ReactNode;
+/**
+ * Screens come on demand, one chunk per feature folder (presentation/feature/<feature>): the
+ * folder's screens are imported here, in its one `ScreenChunk`, and nowhere else, so that the
+ * bundler keeps them out of the entry. The chunk is fetched when the first of its routes opens,
+ * or ahead of that while the phone is idle. The splash and the tab shell stay in the entry; the
+ * start screens are fetched while the app starts (`preloadStartScreens`). A feature whose screens
+ * are not written yet shows the placeholder page, one chunk shared by all of them; writing the
+ * screens swaps that feature's entry below for the import of its folder.
+ */
+const placeholderScreens = new ScreenChunk(() => import('./placeholder_page'));
+
+/** Keyed by feature folder; the web page is a shared widget that comes as a chunk of its own. */
+const features = {
+  language: placeholderScreens,
+  welcome: placeholderScreens,
+  login: placeholderScreens,
+  registration: placeholderScreens,
+  talker_screen: new ScreenChunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
+  olvu: placeholderScreens,
+  web_widget: placeholderScreens,
+  library: placeholderScreens,
+  home: placeholderScreens,
+  settings: placeholderScreens,
+  profile_edit: placeholderScreens,
+  pregnant_status: placeholderScreens,
+  calendar_info: placeholderScreens,
+  notifications: placeholderScreens,
+  tools: placeholderScreens,
+  community: placeholderScreens,
+};
+
+/** The first screens of a signed-out and a signed-in start, fetched alongside the start-up work. */
+export function preloadStartScreens(): void {
+  for (const chunk of [features.language, features.login, features.home]) void chunk.load().catch(() => undefined);
+}
+
+function lazy<M>(chunk: ScreenChunk<M>, render: (module: M, state: GoRouterState) => ReactNode) {
+  return lazyRoute(chunk, render, () => <AppLoadingWidget />);
+}
 
 /** A screen that is not part of the app yet; it offers the pages below it. */
-const placeholder =
-  (screenName: string): Builder =>
-  (state) => <PlaceholderPage titleKey={screenName} location={state.location} />;
+const placeholder = (chunk: typeof placeholderScreens, screenName: string) =>
+  lazy(chunk, ({ PlaceholderPage }, state) => <PlaceholderPage titleKey={screenName} location={state.location} />);
 
-function route(path: string, name: string | undefined, builder: Builder, more: Partial<GoRoute> = {}): GoRoute {
-  return { path, name, builder, ...more };
+function route(path: string, name: string | undefined, screen: Pick<GoRoute, 'builder' | 'preload'>, more: Partial<GoRoute> = {}): GoRoute {
+  return { path, name, ...screen, ...more };
 }
 
 const logScreen = (screenName: string) => () => void analytics().logAScreen(screenName);
 
 const topLevelRoutes: GoRoute[] = [
-  route('/', 'splash', () => <SplashPage />),
-  route('/language', '/language', placeholder('LanguageScreen')),
-  route('/welcome', '/welcome', placeholder('WelcomePage'), { onEnter: logScreen('WelcomePageScreen') }),
-  route('/login_welcome', '/login_welcome', placeholder('LoginWelcomeScreen'), {
+  route('/', 'splash', { builder: () => <SplashPage /> }),
+  route('/language', '/language', placeholder(features.language, 'LanguageScreen')),
+  route('/welcome', '/welcome', placeholder(features.welcome, 'WelcomePage'), { onEnter: logScreen('WelcomePageScreen') }),
+  route('/login_welcome', '/login_welcome', placeholder(features.login, 'LoginWelcomeScreen'), {
     routes: [
-      route('login_main', 'login_main', placeholder('LoginMainScreen'), {
-        routes: [route('login_entercode', 'login_entercode', placeholder('LoginEnterCodeScreen'))],
+      route('login_main', 'login_main', placeholder(features.login, 'LoginMainScreen'), {
+        routes: [route('login_entercode', 'login_entercode', placeholder(features.login, 'LoginEnterCodeScreen'))],
       }),
     ],
   }),
-  route('/registration_first', 'registration_first', placeholder('RegistrationFirstScreen'), {
+  route('/registration_first', 'registration_first', placeholder(features.registration, 'RegistrationFirstScreen'), {
     routes: [
-      route('registration_second', 'registration_second', placeholder('RegistrationSecondScreen'), {
+      route('registration_second', 'registration_second', placeholder(features.registration, 'RegistrationSecondScreen'), {
         routes: [
-          route('registration_third', 'registration_third', placeholder('RegistrationThirdScreen'), {
-            routes: [route('registration_fourth', 'registration_fourth', placeholder('RegistrationFourthScreen'))],
+          route('registration_third', 'registration_third', placeholder(features.registration, 'RegistrationThirdScreen'), {
+            routes: [route('registration_fourth', 'registration_fourth', placeholder(features.registration, 'RegistrationFourthScreen'))],
           }),
         ],
       }),
-      route('onboarding_GB_first', 'onboarding_GB_first', placeholder('OnboardingOneGbScreen'), {
-        routes: [route('onboarding_GB_second', 'onboarding_GB_second', placeholder('OnboardingSecondGbScreen'))],
+      route('onboarding_GB_first', 'onboarding_GB_first', placeholder(features.registration, 'OnboardingOneGbScreen'), {
+        routes: [route('onboarding_GB_second', 'onboarding_GB_second', placeholder(features.registration, 'OnboardingSecondGbScreen'))],
       }),
     ],
   }),
-  route('/talker', undefined, () => <HideTalkerScreen logger={getIt.get(Logger)} />),
-  route('/olvu', undefined, placeholder('OLVUScreen'), {
+  route('/talker', undefined, lazy(features.talker_screen, ({ HideTalkerScreen }) => <HideTalkerScreen logger={getIt.get(Logger)} />)),
+  route('/olvu', undefined, placeholder(features.olvu, 'OLVUScreen'), {
     onEnter: () => void analytics().logOLVUScreenInEvent(),
-    routes: [route('olvu_story', 'olvu_story', placeholder('StoryViewScreen'), { onEnter: logScreen('ChatStoryScreen') })],
+    routes: [route('olvu_story', 'olvu_story', placeholder(features.olvu, 'StoryViewScreen'), { onEnter: logScreen('ChatStoryScreen') })],
   }),
-  route('/webView', undefined, placeholder('WebWidget'), { onEnter: logScreen('onlineConsultation') }),
-  route('/favorite_articles_list', undefined, placeholder('ArticlesFavoriteScreen'), {
+  route('/webView', undefined, placeholder(features.web_widget, 'WebWidget'), { onEnter: logScreen('onlineConsultation') }),
+  route('/favorite_articles_list', undefined, placeholder(features.library, 'ArticlesFavoriteScreen'), {
     onEnter: () => void analytics().logFavoriteArticlesScreenInEvent(),
   }),
-  route('/article_detail', 'article_detail', placeholder('ArticleDetailScreen'), {
+  route('/article_detail', 'article_detail', placeholder(features.library, 'ArticleDetailScreen'), {
     onEnter: (state) => {
       if (state.extra instanceof ArticlesDetailArguments) void analytics().logArticleDetailScreenInEvent(String(state.extra.id));
     },
@@ -75,51 +113,51 @@ const branches = [
   {
     label: _tabANavigatorKey,
     routes: [
-      route('/home', undefined, placeholder('HomeScreen'), {
+      route('/home', undefined, placeholder(features.home, 'HomeScreen'), {
         routes: [
-          route('setting', 'setting', placeholder('SettingsScreen'), {
+          route('setting', 'setting', placeholder(features.settings, 'SettingsScreen'), {
             onEnter: logScreen('settings'),
             routes: [
-              route('profile_edit', 'profile_edit', placeholder('ProfileEditScreen')),
-              route('pregnant_status', 'pregnant_status', placeholder('PregnantStatusScreen')),
+              route('profile_edit', 'profile_edit', placeholder(features.profile_edit, 'ProfileEditScreen')),
+              route('pregnant_status', 'pregnant_status', placeholder(features.pregnant_status, 'PregnantStatusScreen')),
             ],
           }),
-          route('gave_birth_info', 'gave_birth_info', placeholder('GaveBirthInfoScreen'), { onEnter: logScreen('gaveBirthInfo') }),
-          route('pregnant_info', 'pregnant_info', placeholder('PregnantInfoScreen'), { onEnter: logScreen('pregnantInfo') }),
-          route('notifications', 'notifications', placeholder('NotificationsScreen'), { onEnter: logScreen('notifications') }),
+          route('gave_birth_info', 'gave_birth_info', placeholder(features.calendar_info, 'GaveBirthInfoScreen'), { onEnter: logScreen('gaveBirthInfo') }),
+          route('pregnant_info', 'pregnant_info', placeholder(features.calendar_info, 'PregnantInfoScreen'), { onEnter: logScreen('pregnantInfo') }),
+          route('notifications', 'notifications', placeholder(features.notifications, 'NotificationsScreen'), { onEnter: logScreen('notifications') }),
         ],
       }),
     ],
   },
   {
     routes: [
-      route('/library', undefined, placeholder('LibraryMainScreen'), {
+      route('/library', undefined, placeholder(features.library, 'LibraryMainScreen'), {
         onEnter: () => void analytics().logArticlesScreenInEvent(),
-        routes: [route('articles_list', 'articles_list', placeholder('ArticlesListScreen'), { onEnter: logScreen('ArticlesListScreen') })],
+        routes: [route('articles_list', 'articles_list', placeholder(features.library, 'ArticlesListScreen'), { onEnter: logScreen('ArticlesListScreen') })],
       }),
     ],
   },
   { routes: [{ path: '/empty', builder: () => <div /> }] },
   {
     routes: [
-      route('/tools', undefined, placeholder('ToolsScreen'), {
+      route('/tools', undefined, placeholder(features.tools, 'ToolsScreen'), {
         routes: [
-          route('drug_compabilaty', 'drug_compabilaty', placeholder('DrugCompabilatyScreen'), {
+          route('drug_compabilaty', 'drug_compabilaty', placeholder(features.tools, 'DrugCompabilatyScreen'), {
             onEnter: () => void analytics().logElactanciaScreenInEvent(),
           }),
-          route('chinese_calendar', 'chinese_calendar', placeholder('ChinaCalendarScreen'), {
+          route('chinese_calendar', 'chinese_calendar', placeholder(features.tools, 'ChinaCalendarScreen'), {
             onEnter: () => void analytics().logChineseCalendarScreenInEvent(),
           }),
-          route('sounds', 'sounds', placeholder('SoundsScreen'), { onEnter: logScreen('SoundsScreen') }),
-          route('contraction_counter', 'contraction_counter', placeholder('ContractionTimerScreen'), {
+          route('sounds', 'sounds', placeholder(features.tools, 'SoundsScreen'), { onEnter: logScreen('SoundsScreen') }),
+          route('contraction_counter', 'contraction_counter', placeholder(features.tools, 'ContractionTimerScreen'), {
             onEnter: logScreen('ContractionCounterScreen'),
           }),
-          route('imt_pregnant', 'imt_pregnant', placeholder('CalculatorIMTPregScreen'), { onEnter: logScreen('CalculatorIMTScreen') }),
+          route('imt_pregnant', 'imt_pregnant', placeholder(features.tools, 'CalculatorIMTPregScreen'), { onEnter: logScreen('CalculatorIMTScreen') }),
         ],
       }),
     ],
   },
-  { routes: [route('/health', undefined, placeholder('CommunityScreen'))] },
+  { routes: [route('/health', undefined, placeholder(features.community, 'CommunityScreen'))] },
 ];
 
 const bottomBarItems = new CustomBottomNavBarItem();
