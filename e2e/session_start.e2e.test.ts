@@ -67,11 +67,18 @@ it('stays signed in when the access token has expired and the refresh token is g
 });
 
 it('ends on the welcome path with the stores wiped when the refresh is refused', async () => {
-  const { page, open, context } = await signedInPhone();
+  const { page, open, context } = await newPhone();
+  const tokens = await signInAtFixture();
+  await storeSession(context, tokens);
   await fixture().expireAccessTokens();
   await fixture().refuseRefresh();
   await open();
   await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/language');
+  // The phone had a session: the check of its token was answered 401, then its refresh token refused once.
+  const answered = async (endpoint: string) =>
+    (await fixture().requests({ path: `/api/v1/users/token/${endpoint}/` })).map((request) => [request.status, request.body]);
+  expect(await answered('verify')).toEqual([[401, { token: tokens.access }]]);
+  expect(await answered('refresh')).toEqual([[401, { refresh: tokens.refresh }]]);
   expect(await storedSession(context)).toEqual({ access: undefined, refresh: undefined });
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([]);
 });
