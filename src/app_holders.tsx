@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { BlocBase } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
+import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 
 /** The part of the notifications state the app bar's bell reads. */
 export interface NotificationsView {
@@ -9,9 +10,11 @@ export interface NotificationsView {
 
 /**
  * The app-wide state holders, made once by the app root and reached through this scope: the
- * bell follows the notifications holder, the heart sends its toggle to the favourites holder.
+ * splash and the tab shell follow the session, the bell follows the notifications holder, the
+ * heart sends its toggle to the favourites holder.
  */
 export interface AppHolders {
+  readonly session?: AuthenticationBloc;
   readonly notifications?: BlocBase<NotificationsView>;
   readonly toggleFavorite?: (article: LibraryArticleEntity) => void;
 }
@@ -24,4 +27,11 @@ export function AppHoldersScope({ holders = {}, children }: { readonly holders?:
 
 export function useAppHolders(): AppHolders {
   return useContext(AppHoldersContext);
+}
+
+/** The session holder of the app root; a page that needs it cannot work outside the root. */
+export function useSessionHolder(): AuthenticationBloc {
+  const { session } = useAppHolders();
+  if (!session) throw new Error('The session holder is read outside the app root');
+  return session;
 }

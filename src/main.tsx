@@ -18,6 +18,7 @@ import { configure, getIt } from './injectable';
 import { NestoraApp } from './nestora_app';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
 import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
+import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
@@ -55,11 +56,12 @@ async function main(): Promise<void> {
     else void platform.backButton.exitApp();
   });
 
+  const holders = { session: getIt.get(AuthenticationBloc) };
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>
         <I18nextProvider i18n={i18n}>
-          <AppHoldersScope>
+          <AppHoldersScope holders={holders}>
             <NestoraApp pushMessages={firebaseStarted} />
           </AppHoldersScope>
         </I18nextProvider>

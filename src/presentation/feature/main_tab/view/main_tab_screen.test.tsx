@@ -7,7 +7,7 @@ import ky from '#/assets/translations/ky.json';
 import ru from '#/assets/translations/ru.json';
 import { GoRouter, type GoRoute } from '#/core/router/go_router';
 import { RouterScope } from '#/core/router/router_view';
-import { getIt } from '#/injectable';
+import { AppHoldersScope } from '#/app_holders';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { AuthenticationState, type AuthenticationStateCase } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
@@ -28,7 +28,6 @@ const translations: Record<string, Record<string, string>> = { en, ru, ky };
 async function mount(language: string) {
   await configureForTest();
   const bloc = new ScriptedBloc(undefined as never, undefined as never);
-  vi.spyOn(getIt, 'get').mockImplementation(((token: unknown) => (token === AuthenticationBloc ? bloc : undefined)) as never);
   const router = new GoRouter({
     initialLocation: '/home',
     errorBuilder: () => null,
@@ -49,7 +48,9 @@ async function mount(language: string) {
   i18n.addResourceBundle(language, 'translation', translations[language], true, true);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <I18nextProvider i18n={i18n}>
-      <RouterScope router={router}>{children}</RouterScope>
+      <AppHoldersScope holders={{ session: bloc }}>
+        <RouterScope router={router}>{children}</RouterScope>
+      </AppHoldersScope>
     </I18nextProvider>
   );
   const view = render(<MainTabScreen shell={shell()} itemBuilder={new CustomBottomNavBarItem()}>body</MainTabScreen>, { wrapper });

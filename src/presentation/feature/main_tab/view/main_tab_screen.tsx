@@ -1,5 +1,6 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSessionHolder } from '#/app_holders';
 import { useBlocListener } from '#/core/bloc';
 import { imageAssetUrl } from '#/core/constants/global_general_constants';
 import { getOlvuNavImage } from '#/core/utils/package';
@@ -8,8 +9,6 @@ import { useRouter } from '#/core/router/router_view';
 import { FontConstant } from '#/core/theme/font';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { h, w } from '#/core/theme/scale';
-import { getIt } from '#/injectable';
-import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
 import { ControlColors } from '#/presentation/widgets/components/control_colors';
@@ -60,7 +59,7 @@ export function MainTabScreen({
 }) {
   const router = useRouter();
   const { t, i18n } = useTranslation();
-  const [authentication] = useState(() => getIt.get(AuthenticationBloc));
+  const authentication = useSessionHolder();
   useScreenMetrics();
 
   useBlocListener(authentication, (state) => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '#/injectable';
+import { AppHoldersScope } from '#/app_holders';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { AuthenticationState, type AuthenticationStateCase } from '#/presentation/feature/authentication/bloc/authentication_state';
@@ -23,13 +23,12 @@ class ScriptedBloc extends AuthenticationBloc {
 async function mount() {
   await configureForTest();
   const bloc = new ScriptedBloc(undefined as never, undefined as never);
-  vi.spyOn(getIt, 'get').mockImplementation(((token: unknown) => (token === AuthenticationBloc ? bloc : undefined)) as never);
   const router = testRouter(['/', '/home', '/login_welcome', '/language']);
   await renderPage(
-    <>
+    <AppHoldersScope holders={{ session: bloc }}>
       <SplashPage />
       <AppOverlay />
-    </>,
+    </AppHoldersScope>,
     router,
   );
   return { bloc, router };

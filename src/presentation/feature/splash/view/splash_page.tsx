@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useSessionHolder } from '#/app_holders';
 import { useBlocListener } from '#/core/bloc';
 import { useRouter } from '#/core/router/router_view';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { w } from '#/core/theme/scale';
-import { getIt } from '#/injectable';
-import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
 import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { CustomDialog } from '#/presentation/widgets/components/custom_dialog';
@@ -24,7 +23,7 @@ const destinations: Partial<Record<AuthenticationState['type'], { location: stri
 /** The first route: starts the session decision and turns its outcome into the first navigation. */
 export function SplashPage() {
   const router = useRouter();
-  const [bloc] = useState(() => getIt.get(AuthenticationBloc));
+  const bloc = useSessionHolder();
   const started = useRef(false);
   const screen = useScreenMetrics();
 
