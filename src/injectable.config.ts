@@ -69,7 +69,7 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
   getIt.registerLazySingleton(FavoriteRepository, () => new FavoriteRepositoryImpl(getIt.get(LocalFavoriteRepository)));
   getIt.registerLazySingleton(GaveBirthRepository, () => new GaveBirthRepositoryImpl(getIt.get(RemoteGaveBirthRepository)));
   getIt.registerLazySingleton(RemoteMenstrualRepository, () => new RemoteMenstrualRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
-  getIt.registerLazySingleton(LocalUserRepository, () => new LocalUserRepositoryImpl(getIt.get(PreferencesStore)));
+  getIt.registerLazySingleton(LocalUserRepository, () => new LocalUserRepositoryImpl(getIt.get(PreferencesStore), getIt.get(Logger)));
   getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl(getIt.get(RemoteNotificationsRepository)));
   getIt.registerLazySingleton(
     ToolsRepository,

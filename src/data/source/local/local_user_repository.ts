@@ -2,9 +2,8 @@ import { failureUnlessUnauthorized } from '#/core/error/catch_forms';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
 import type { PreferencesStore } from '#/core/services/preferences_store';
-import { Logger } from '#/core/utils/logger';
+import type { Logger } from '#/core/utils/logger';
 import { ProfileModel } from '#/data/models/profile_model';
-import { getIt } from '#/injectable';
 
 export const cachedProfileKey = 'CACHED_PROFILE';
 
@@ -15,7 +14,10 @@ export abstract class LocalUserRepository {
 }
 
 export class LocalUserRepositoryImpl extends LocalUserRepository {
-  constructor(private readonly prefs: PreferencesStore) {
+  constructor(
+    private readonly prefs: PreferencesStore,
+    private readonly logger: Logger,
+  ) {
     super();
   }
 
@@ -30,7 +32,7 @@ export class LocalUserRepositoryImpl extends LocalUserRepository {
       return Result.ok(ProfileModel.fromCache(JSON.parse(text)));
     } catch (error) {
       // Only the kind of error: its text may quote the profile.
-      getIt.get(Logger).error('local_user_repository', `unreadable ${cachedProfileKey}: ${error instanceof Error ? error.name : typeof error}`);
+      this.logger.error('local_user_repository', `unreadable ${cachedProfileKey}: ${error instanceof Error ? error.name : typeof error}`);
       return failureUnlessUnauthorized(error);
     }
   }
