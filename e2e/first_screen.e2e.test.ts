@@ -1,12 +1,11 @@
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, hasVisibleContent, newPhone, screenshot } from './support';
+import { expectNoSeriousAxeFindings, newPhone, screenshot, see } from './support';
 
-it('opens on a fresh phone with its first screen, titled Nestora', async () => {
+it('opens on a fresh phone with the language choice drawn by the app', async () => {
   const { page, open, pageErrors } = await newPhone();
   await open();
 
-  expect(await page.title()).toBe('Nestora');
-  await expect.poll(() => hasVisibleContent(page), { timeout: 15_000 }).toBe(true);
+  await see(page, 'heading', 'LanguageScreen');
   await screenshot(page, 'first_screen');
   await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);

@@ -1,9 +1,23 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { expectNoSeriousAxeFindings, fixture, newPhone, screenshot, signInAtFixture, storedSession, storeSession } from './support';
+import {
+  eventually,
+  expectNoSeriousAxeFindings,
+  fixture,
+  newPhone,
+  screenshot,
+  see,
+  signInAtFixture,
+  storedSession,
+  storeSession,
+  tabBar,
+  tap,
+  tapTab,
+  translated,
+  waitForPath,
+  type AppLanguage,
+} from './support';
 
-const path = (page: Page) => new URL(page.url()).pathname;
-const tabs = (page: Page) => page.getByRole('navigation').getByRole('button');
+const ru = (key: string) => translated('ru', key);
 
 async function signedInPhone(locale = 'ru-RU') {
   const phone = await newPhone({ locale });
@@ -14,19 +28,20 @@ async function signedInPhone(locale = 'ru-RU') {
 it('sends a fresh phone to the language choice', async () => {
   const { page, open, pageErrors } = await newPhone();
   await open();
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/language');
-  await expectNoSeriousAxeFindings(page);
+  await waitForPath(page, '/language');
+  await see(page, 'heading', 'LanguageScreen');
   expect(pageErrors).toEqual([]);
 });
 
-it.each([
-  ['ru-RU', 5],
-  ['en-US', 4],
-])('lets a signed-in phone in %s onto the home tab with %i bar slots', async (locale, slots) => {
+it.each<[string, AppLanguage, string[]]>([
+  ['ru-RU', 'ru', ['home', 'library', 'letsTalk', 'tools', 'community']],
+  ['en-US', 'en', ['home', 'library', 'letsTalk', 'tools']],
+])('lets a signed-in phone in %s onto the home tab, its bar read out as %s labels', async (locale, language, labels) => {
   const { page, open } = await signedInPhone(locale);
   await open();
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
-  await expect.poll(() => tabs(page).count()).toBe(slots);
+  await waitForPath(page, '/home');
+  for (const label of labels) await see(tabBar(page), 'button', translated(language, label));
+  await eventually(() => tabBar(page).getByRole('button').count()).toBe(labels.length);
   await screenshot(page, `home_bar_${locale}`);
   await expectNoSeriousAxeFindings(page);
 });
@@ -34,34 +49,39 @@ it.each([
 it('keeps a page of the tools branch across a tab switch and the assistant, and back pops it', async () => {
   const { page, open } = await signedInPhone();
   await open();
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
+  await waitForPath(page, '/home');
 
-  await page.getByRole('button', { name: 'Инструменты' }).click();
-  await page.getByRole('button', { name: '/tools/contraction_counter' }).click();
-  await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
+  await tapTab(page, ru('tools'));
+  await tap(page, 'button', '/tools/contraction_counter');
+  await see(page, 'heading', 'ContractionTimerScreen');
+  await waitForPath(page, '/tools/contraction_counter');
   await expectNoSeriousAxeFindings(page);
 
-  await page.getByRole('button', { name: 'Главная' }).click();
-  await expect.poll(() => path(page)).toBe('/home');
-  await page.getByRole('button', { name: 'Инструменты' }).click();
-  await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
+  await tapTab(page, ru('home'));
+  await see(page, 'heading', 'HomeScreen');
+  await tapTab(page, ru('tools'));
+  await see(page, 'heading', 'ContractionTimerScreen');
+  await waitForPath(page, '/tools/contraction_counter');
 
-  await page.getByRole('button', { name: /поговорим/i }).click();
-  await expect.poll(() => path(page)).toBe('/olvu');
+  await tap(page, 'button', ru('letsTalk'));
+  await see(page, 'heading', 'OLVUScreen');
+  await waitForPath(page, '/olvu');
   await expectNoSeriousAxeFindings(page);
-  await page.goBack();
-  await expect.poll(() => path(page)).toBe('/tools/contraction_counter');
-  await expect(page.getByRole('heading', { name: 'ContractionTimerScreen' }).isVisible()).resolves.toBe(true);
 
   await page.goBack();
-  await expect.poll(() => path(page)).toBe('/tools');
+  await see(page, 'heading', 'ContractionTimerScreen');
+  await waitForPath(page, '/tools/contraction_counter');
+  await page.goBack();
+  await see(page, 'heading', 'ToolsScreen');
+  await waitForPath(page, '/tools');
+  await expectNoSeriousAxeFindings(page);
 });
 
 it('stays signed in when the access token has expired and the refresh token is good', async () => {
   const { page, open } = await signedInPhone();
   await fixture().expireAccessTokens();
   await open();
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
+  await waitForPath(page, '/home');
   const refreshes = await fixture().requests({ path: '/api/v1/users/token/refresh/' });
   expect(refreshes.map((request) => request.status)).toEqual([200]);
 });
@@ -73,7 +93,7 @@ it('ends on the welcome path with the stores wiped when the refresh is refused',
   await fixture().expireAccessTokens();
   await fixture().refuseRefresh();
   await open();
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/language');
+  await waitForPath(page, '/language');
   // The phone had a session: the check of its token was answered 401, then its refresh token refused once.
   const answered = async (endpoint: string) =>
     (await fixture().requests({ path: `/api/v1/users/token/${endpoint}/` })).map((request) => [request.status, request.body]);
@@ -87,8 +107,8 @@ it('shows the update prompt above the home page when a newer version is publishe
   const { page, open } = await signedInPhone();
   await fixture().publishAppVersion('2.0.0');
   await open();
-  await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/home');
-  await expect.poll(() => page.getByRole('dialog').isVisible()).toBe(true);
+  await waitForPath(page, '/home');
+  await see(page, 'dialog', ru('updateMessage1'));
   await screenshot(page, 'update_prompt');
   await expectNoSeriousAxeFindings(page);
 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { settleAnimations } from './screen';
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
@@ -22,10 +23,11 @@ function isDesignColourPair(ruleId: string, node: AxeNode): boolean {
 }
 
 /**
- * Runs axe on what the page shows now and fails with one line per serious or critical
+ * Runs axe on what the page shows once its animations have ended, and fails with one line per serious or critical
  * finding: the rule, its impact and the element it found.
  */
 export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  await settleAnimations(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))

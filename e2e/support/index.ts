@@ -1,4 +1,22 @@
 export { expectNoSeriousAxeFindings } from './axe';
 export { appUrl, fixture, fixtureUrl, resetFixture } from './app';
-export { hasVisibleContent, newPhone, screenshot, type Phone, type PhoneOptions } from './phone';
+export { newPhone, screenshot, type Phone, type PhoneOptions } from './phone';
+export {
+  currentPath,
+  eventually,
+  see,
+  seeText,
+  settleAnimations,
+  tabBar,
+  tap,
+  tapTab,
+  translated,
+  typeInto,
+  UI_TIMEOUT_MS,
+  waitForPath,
+  waitForVisible,
+  type AppLanguage,
+  type Name,
+  type Role,
+} from './screen';
 export { signInAtFixture, storeSession, storedSession, type Tokens } from './session';

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { appUrl } from './app';
 import { CHROMIUM_ARGS, SCREENSHOTS_DIR } from './constants';
+import { settleAnimations, UI_TIMEOUT_MS } from './screen';
 
 export interface PhoneOptions {
   /** Browser locale, which the app reads as the device locale (default "ru-RU"). */
@@ -44,6 +45,9 @@ export async function newPhone(options: PhoneOptions = {}): Promise<Phone> {
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
 
   const page = await context.newPage();
+  // Every wait of a step, a tap or an opened page alike, gets as long as a slow machine needs.
+  page.setDefaultTimeout(UI_TIMEOUT_MS);
+  page.setDefaultNavigationTimeout(UI_TIMEOUT_MS);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const base = appUrl();
@@ -67,28 +71,11 @@ export async function closeBrowser(): Promise<void> {
   if (running) await (await running).close();
 }
 
-/** Saves a full-page screenshot under e2e/.artifacts/screenshots/ and returns its path. */
+/** Saves a full-page screenshot, taken once the animations have ended, under e2e/.artifacts/screenshots/ and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await settleAnimations(page);
   mkdirSync(SCREENSHOTS_DIR, { recursive: true });
   const path = join(SCREENSHOTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
-}
-
-/** True once the app root shows something a person can see: text, or a picture with a size. */
-export function hasVisibleContent(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const root = document.getElementById('root');
-    if (!root) return false;
-    for (const element of root.querySelectorAll<HTMLElement | SVGElement>('*')) {
-      const box = element.getBoundingClientRect();
-      if (box.width <= 0 || box.height <= 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) continue;
-      const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-      const picture = ['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(element.tagName) || style.backgroundImage !== 'none';
-      if (ownText || picture) return true;
-    }
-    return false;
-  });
 }
