@@ -30,6 +30,7 @@ it('sends a fresh phone to the language choice', async () => {
   await open();
   await waitForPath(page, '/language');
   await see(page, 'heading', 'LanguageScreen');
+  await screenshot(page, 'first_screen');
   expect(pageErrors).toEqual([]);
 });
 
