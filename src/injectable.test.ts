@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { langPreference } from '#/core/constants/preference_keys';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import type { RegistrationKind, Token } from '#/core/services/get_it';
 import { GetIt } from '#/core/services/get_it';
@@ -19,8 +20,8 @@ describe('the container', () => {
   });
 
   it('hands out the already opened preferences store without waiting', async () => {
-    await configureForTest({ prefs: { lang: '"ky"' } });
-    expect(getIt.get(PreferencesStore).getString('lang')).toBe('ky');
+    await configureForTest({ prefs: { [langPreference.key]: '"ky"' } });
+    expect(getIt.get(PreferencesStore).getString(langPreference.key)).toBe('ky');
   });
 
   describe('registration kinds', () => {

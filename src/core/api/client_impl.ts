@@ -1,9 +1,10 @@
 import axios, { AxiosError, type AxiosResponse, type Method } from 'axios';
 import { EndPointConstant } from '#/core/constants/end_point';
+import { accessTokenSecureKey, refreshTokenSecureKey } from '#/core/constants/preference_keys';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_exception';
 import { reportFailure } from '#/core/services/crash_reporting';
-import { Storage, accessTokenKey, refreshTokenKey } from '#/core/services/global_storage_service';
+import { Storage } from '#/core/services/global_storage_service';
 import { getLocaleFromPrefs } from '#/core/utils/base_utils';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
@@ -108,7 +109,7 @@ export class ClientImpl extends Client {
    * or an outage never signs the user out.
    */
   async refreshToken(): Promise<void> {
-    const refresh = await Storage._instance.read(refreshTokenKey);
+    const refresh = await refreshTokenSecureKey.read(Storage._instance);
     if (!refresh) throw new UnauthorizedException(sendUserToAuth);
     const url = EndPointConstant._instance.refreshTokenUrl;
     let response: AxiosResponse;
@@ -123,11 +124,11 @@ export class ClientImpl extends Client {
     if ((response.status !== 200 && response.status !== 201) || typeof access !== 'string' || access === '') {
       throw new UnauthorizedException(sendUserToAuth);
     }
-    await Storage._instance.write(accessTokenKey, access);
+    await Storage._instance.write(accessTokenSecureKey.key, access);
   }
 
   private async call(call: Call): Promise<DioBaseResponse> {
-    const token = await Storage._instance.read(accessTokenKey);
+    const token = await accessTokenSecureKey.read(Storage._instance);
     const outgoing = call.prepare(token);
     if (call.method !== 'DELETE') console.debug(`url is ${call.url}`);
     try {

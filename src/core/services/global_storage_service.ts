@@ -1,8 +1,5 @@
 import type { SecureStorePort } from '#/core/platform/secure_store_port';
 
-export const accessTokenKey = 'access_token';
-export const refreshTokenKey = 'refresh_token';
-
 /** Holder of the secure store in which the two session tokens live. */
 export class Storage {
   private static instance: Storage | undefined;

@@ -1,5 +1,6 @@
 import { createInstance } from 'i18next';
 import { describe, expect, it } from 'vitest';
+import { rememberedLocalePreference } from '#/core/constants/preference_keys';
 import { InMemoryPreferences } from '#/core/platform/in_memory_preferences';
 import { readFileSync } from 'node:fs';
 import { initLocalization } from './localization';
@@ -7,12 +8,12 @@ import { PreferencesStore } from './preferences_store';
 
 describe('localisation', () => {
   it('starts in the remembered language over the start language and remembers a switch', async () => {
-    const port = new InMemoryPreferences({ locale: '"ky"' });
+    const port = new InMemoryPreferences({ [rememberedLocalePreference.key]: '"ky"' });
     const prefs = await PreferencesStore.open(port);
     const i18n = await initLocalization('en', prefs, createInstance());
     expect(i18n.language).toBe('ky');
     await i18n.changeLanguage('en');
-    expect(prefs.getString('locale')).toBe('en');
+    expect(rememberedLocalePreference.read(prefs)).toBe('en');
   });
 
   it('shows a key missing from the current language as the key, not another language', async () => {

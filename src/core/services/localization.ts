@@ -3,11 +3,9 @@ import { initReactI18next } from 'react-i18next';
 import en from '#/assets/translations/en.json';
 import ky from '#/assets/translations/ky.json';
 import ru from '#/assets/translations/ru.json';
+import { rememberedLocalePreference } from '#/core/constants/preference_keys';
 import { isAppLanguage, supportedLanguages, type AppLanguage } from '#/core/utils/base_utils';
 import type { PreferencesStore } from './preferences_store';
-
-/** Where the localisation service remembers the last language it was switched to. */
-export const rememberedLocaleKey = 'locale';
 
 /**
  * Loads the three translation files. A language remembered from an earlier run wins over
@@ -15,7 +13,7 @@ export const rememberedLocaleKey = 'locale';
  * taken from another language.
  */
 export async function initLocalization(startLanguage: AppLanguage, prefs: PreferencesStore, instance: i18n = i18next): Promise<i18n> {
-  const remembered = prefs.getString(rememberedLocaleKey);
+  const remembered = rememberedLocalePreference.read(prefs);
   const language = isAppLanguage(remembered) ? remembered : startLanguage;
   await instance.use(initReactI18next).init({
     resources: { en: { translation: en }, ru: { translation: ru }, ky: { translation: ky } },
@@ -28,7 +26,7 @@ export async function initLocalization(startLanguage: AppLanguage, prefs: Prefer
     interpolation: { escapeValue: false },
   });
   instance.on('languageChanged', (next) => {
-    if (isAppLanguage(next)) void prefs.setString(rememberedLocaleKey, next);
+    if (isAppLanguage(next)) void prefs.setString(rememberedLocalePreference.key, next);
   });
   return instance;
 }

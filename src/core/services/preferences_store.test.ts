@@ -7,17 +7,17 @@ describe('PreferencesStore', () => {
   it('reads synchronously what a previous run stored, each value by its own type', async () => {
     const port = new InMemoryPreferences();
     const first = await PreferencesStore.open(port);
-    void first.setString('lang', 'ky');
-    void first.setBool('isShowChatTerms', true);
+    void first.setString('text', 'ky');
+    void first.setBool('flag', true);
     void first.setInt('count', 3);
-    void first.setStringList('CACHED_FAVORITE', ['{"id":1}', '{"id":2}']);
+    void first.setStringList('list', ['{"id":1}', '{"id":2}']);
     await first.flush();
 
     const second = await PreferencesStore.open(port);
-    expect(second.getString('lang')).toBe('ky');
-    expect(second.getBool('isShowChatTerms')).toBe(true);
+    expect(second.getString('text')).toBe('ky');
+    expect(second.getBool('flag')).toBe(true);
     expect(second.getInt('count')).toBe(3);
-    expect(second.getStringList('CACHED_FAVORITE')).toEqual(['{"id":1}', '{"id":2}']);
+    expect(second.getStringList('list')).toEqual(['{"id":1}', '{"id":2}']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { langPreference, langToBackPreference } from '#/core/constants/preference_keys';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { getIt } from '#/injectable';
 import { configureForTest } from '#/test/test_container';
@@ -22,8 +23,8 @@ describe('language settings', () => {
     setLocaleToPrefs('ky');
     expect(getLocaleFromPrefs()).toBe('ky-KG');
     await getIt.get(PreferencesStore).flush();
-    expect(platform.preferences.values.get('lang')).toBe('"ky"');
-    expect(platform.preferences.values.get('lang_to_back')).toBe('"ky-KG"');
+    expect(platform.preferences.values.get(langPreference.key)).toBe('"ky"');
+    expect(platform.preferences.values.get(langToBackPreference.key)).toBe('"ky-KG"');
   });
 
   it.each([
@@ -41,12 +42,12 @@ describe('language settings', () => {
 
   it.each([
     ['en-US', {}, 'en'],
-    ['en-US', { lang: '"ky"' }, 'ky'],
+    ['en-US', { [langPreference.key]: '"ky"' }, 'ky'],
   ])('a start on a device set to %s with %j stores the language it starts in', async (device, prefs, expected) => {
     const platform = await configureForTest({ prefs });
     const store = getIt.get(PreferencesStore);
     expect(settleStartLanguage(device, store)).toBe(expected);
     await store.flush();
-    expect(platform.preferences.values.get('lang')).toBe(`"${expected}"`);
+    expect(platform.preferences.values.get(langPreference.key)).toBe(`"${expected}"`);
   });
 });

@@ -1,3 +1,4 @@
+import { langPreference, langToBackPreference } from '#/core/constants/preference_keys';
 import { getIt } from '#/injectable';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { localeCodeToBack } from './extension';
@@ -9,18 +10,15 @@ export function isAppLanguage(value: unknown): value is AppLanguage {
   return typeof value === 'string' && (supportedLanguages as readonly string[]).includes(value);
 }
 
-export const langKey = 'lang';
-export const langToBackKey = 'lang_to_back';
-
 /** The language tag the backend gets, "ru-RU" until a language is picked. */
 export function getLocaleFromPrefs(): string {
-  return getIt.get(PreferencesStore).getString(langToBackKey) ?? 'ru-RU';
+  return langToBackPreference.read(getIt.get(PreferencesStore)) ?? 'ru-RU';
 }
 
 export function setLocaleToPrefs(code: string): void {
   const prefs = getIt.get(PreferencesStore);
-  void prefs.setString(langKey, code);
-  void prefs.setString(langToBackKey, localeCodeToBack(code));
+  void prefs.setString(langPreference.key, code);
+  void prefs.setString(langToBackPreference.key, localeCodeToBack(code));
 }
 
 /** The start language: the stored choice, else the device's (the letters are looked for anywhere), else "ru". */
@@ -34,7 +32,7 @@ export function chooseStartLanguage(deviceLocaleName: string, storedLang: string
 
 /** Chooses the start language and stores it back under "lang" (the write is not awaited). */
 export function settleStartLanguage(deviceLocaleName: string, prefs: PreferencesStore): AppLanguage {
-  const language = chooseStartLanguage(deviceLocaleName, prefs.getString(langKey));
-  void prefs.setString(langKey, language);
+  const language = chooseStartLanguage(deviceLocaleName, langPreference.read(prefs));
+  void prefs.setString(langPreference.key, language);
   return language;
 }

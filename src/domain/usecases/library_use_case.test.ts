@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EndPointConstant } from '#/core/constants/end_point';
+import { langToBackPreference } from '#/core/constants/preference_keys';
 import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_exception';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
@@ -19,7 +20,7 @@ function useCase(answer: (call: FakeCall) => ReturnType<typeof respond>): { case
 const page = (next: unknown) => ({ count: 21, next, previous: null, results: [{ id: 1, title: 'A' }, { id: 2, is_video: true }] });
 
 beforeEach(async () => {
-  await configureForTest({ prefs: { lang_to_back: '"ky-KG"' } });
+  await configureForTest({ prefs: { [langToBackPreference.key]: '"ky-KG"' } });
   await EndPointConstant._instance.init(base);
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EndPointConstant } from '#/core/constants/end_point';
+import { cachedCTimerAsidePreference, cachedCTimerPreference } from '#/core/constants/preference_keys';
 import type { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_exception';
 import { notFoundFailure } from '#/core/error/failures';
@@ -8,7 +9,7 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { ContractionTimerModel } from '#/data/models/contraction_timer_model';
 import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
-import { LocalToolsRepositoryImpl, cachedCTimerKey, encodeContraction, type SubstanceListLoader } from '#/data/source/local/local_tools_repository';
+import { LocalToolsRepositoryImpl, encodeContraction, type SubstanceListLoader } from '#/data/source/local/local_tools_repository';
 import { RemoteToolsRepositoryImpl } from '#/data/source/remote/remote_tools_repository';
 import { ToolsRepositoryImpl } from '#/data/source/tools_repository_impl';
 import { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
@@ -47,7 +48,7 @@ describe('contraction history', () => {
 
     const read = await cases.fetchCTimersList();
     expect(read.ok && read.value).toEqual(saved);
-    const stored = JSON.parse(platform.preferences.values.get(cachedCTimerKey) ?? '[]') as string[];
+    const stored = JSON.parse(platform.preferences.values.get(cachedCTimerPreference.key) ?? '[]') as string[];
     expect(JSON.parse(stored[0] ?? '')).toBe(JSON.stringify({ id: 1, starting: saved[0]?.starting.getTime(), ending: saved[0]?.ending.getTime(), duration: 45, interval: 0 }));
   });
 
@@ -58,18 +59,49 @@ describe('contraction history', () => {
     expect(await cases.fetchCTimersList()).toEqual(Result.ok([]));
   });
 
-  it('skips an unreadable element and keeps the rest', async () => {
+  describe('with unreadable stored elements', () => {
     const good = encodeContraction(new ContractionTimerModel(contraction(2, 0)));
-    const bad = [
+    const bad: unknown[] = [
       JSON.stringify({ id: 1, starting: 0, ending: 0, duration: 1, interval: 0 }),
       JSON.stringify(JSON.stringify({ id: 1, starting: '0', ending: 0, duration: 1, interval: 0 })),
       JSON.stringify(JSON.stringify({ id: 1, starting: 0, ending: 0, duration: 1 })),
       'not json',
+      { id: 1, starting: 0, ending: 0, duration: 1, interval: 0 },
+      7,
     ];
-    await startWith({ [cachedCTimerKey]: JSON.stringify([bad[0], good, ...bad.slice(1)]) });
-    const read = await useCase().cases.fetchCTimersList();
-    expect(read.ok && read.value.map((entity) => entity.id)).toEqual([2]);
-    expect(getIt.get(Logger).history.filter((entry) => entry.tag === 'local_tools_repository')).toHaveLength(4);
+    const stored = async () => {
+      await getIt.get(PreferencesStore).flush();
+      return JSON.parse(platform.preferences.values.get(cachedCTimerPreference.key) ?? 'null') as unknown;
+    };
+    const restart = () => startWith(Object.fromEntries(platform.preferences.values));
+    const historyIds = async () => {
+      const read = await useCase().cases.fetchCTimersList();
+      return read.ok && read.value.map((entity) => entity.id);
+    };
+
+    it('skips them, keeps the rest, and a save after a restart keeps them as stored', async () => {
+      await startWith({ [cachedCTimerPreference.key]: JSON.stringify([bad[0], good, ...bad.slice(1)]) });
+      expect(await historyIds()).toEqual([2]);
+      expect(getIt.get(Logger).history.filter((entry) => entry.tag === 'local_tools_repository')).toHaveLength(bad.length);
+
+      await restart();
+      const added = new ContractionTimerModel(contraction(3, 0));
+      expect(await useCase().cases.saveCTimer(added.toDomain())).toEqual(Result.ok(true));
+      expect(await stored()).toEqual([bad[0], good, ...bad.slice(1), encodeContraction(added)]);
+      await restart();
+      expect(await historyIds()).toEqual([2, 3]);
+    });
+
+    it('reads a value that is not a list as empty, and keeps it aside before a save replaces it', async () => {
+      const deviceText = JSON.stringify({ id: 1 });
+      await startWith({ [cachedCTimerPreference.key]: deviceText });
+      expect(await historyIds()).toEqual([]);
+      await useCase().cases.saveCTimer(contraction(3, 0));
+      expect(await stored()).toEqual([encodeContraction(new ContractionTimerModel(contraction(3, 0)))]);
+      expect(platform.preferences.values.get(cachedCTimerAsidePreference.key)).toBe(JSON.stringify([deviceText]));
+      await restart();
+      expect(await historyIds()).toEqual([3]);
+    });
   });
 
   it.each<[string, Partial<ContractionTimerEntity>]>([

@@ -1,11 +1,8 @@
+import { cachedFavoriteAsidePreference, cachedFavoritePreference } from '#/core/constants/preference_keys';
 import type { PreferencesStore } from '#/core/services/preferences_store';
-import { Logger } from '#/core/utils/logger';
-import { errorText } from '#/data/models/json_readers';
+import { StoredList, type StoredElement } from '#/core/services/stored_list';
 import { LibraryArticleModel } from '#/data/models/library_article_model';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
-import { getIt } from '#/injectable';
-
-export const cachedFavoriteKey = 'CACHED_FAVORITE';
 
 /** Favourite articles, kept on the phone only. */
 export abstract class LocalFavoriteRepository {
@@ -14,59 +11,37 @@ export abstract class LocalFavoriteRepository {
   abstract removeLibraryArticleToFavorite(article: LibraryArticleEntity): Promise<boolean>;
 }
 
-/** One stored element: its text as stored, and the article when the text could be read. */
-interface StoredFavorite {
-  readonly text: string;
-  readonly model?: LibraryArticleModel;
-}
-
 /**
  * An article is recognised by its id, so one whose fields changed on the backend since it was
  * stored is neither stored twice nor impossible to remove. An element that cannot be read is
- * kept as it was stored, so a change to the list never loses it. Every operation reads and
- * writes the store's in-memory copy without waiting in between, so two never interleave.
+ * kept as it was stored, so a change to the list never loses it.
  */
 export class LocalFavoriteRepositoryImpl extends LocalFavoriteRepository {
-  constructor(private readonly prefs: PreferencesStore) {
+  private readonly favorites: StoredList<LibraryArticleModel>;
+
+  constructor(prefs: PreferencesStore) {
     super();
+    this.favorites = new StoredList(prefs, cachedFavoritePreference, cachedFavoriteAsidePreference, decode, 'local_favorite_repository');
   }
 
   async fetchLibraryArticlesFavorites(): Promise<LibraryArticleEntity[]> {
-    return this.readAll().flatMap((element) => (element.model ? [element.model.toDomain()] : []));
+    return this.favorites.values().map((model) => model.toDomain());
   }
 
   /** Appends the article; one already stored under its id is replaced in place by this version. */
   saveLibraryArticleToFavorite(article: LibraryArticleEntity): Promise<boolean> {
-    const stored = this.readAll();
-    const added: StoredFavorite = { text: encode(article.toModel()) };
-    const at = stored.findIndex((element) => element.model?.id === article.id);
-    return this.writeAll(at < 0 ? [...stored, added] : stored.map((element, index) => (index === at ? added : element)));
+    const stored = this.favorites.read();
+    const model = article.toModel();
+    const added: StoredElement<LibraryArticleModel> = { stored: JSON.stringify(model.toJson()), value: model };
+    const at = stored.findIndex((element) => element.value?.id === article.id);
+    return this.favorites.write(at < 0 ? [...stored, added] : stored.map((element, index) => (index === at ? added : element)));
   }
 
   removeLibraryArticleToFavorite(article: LibraryArticleEntity): Promise<boolean> {
-    return this.writeAll(this.readAll().filter((element) => element.model?.id !== article.id));
-  }
-
-  /** In stored order; an unreadable element is logged and carried without an article. */
-  private readAll(): StoredFavorite[] {
-    return (this.prefs.getStringList(cachedFavoriteKey) ?? []).map((text) => {
-      try {
-        return { text, model: LibraryArticleModel.fromJson(JSON.parse(text)) };
-      } catch (error) {
-        getIt.get(Logger).error('local_favorite_repository', `unreadable ${cachedFavoriteKey} element: ${errorText(error)}`);
-        return { text };
-      }
-    });
-  }
-
-  private writeAll(elements: readonly StoredFavorite[]): Promise<boolean> {
-    return this.prefs.setStringList(
-      cachedFavoriteKey,
-      elements.map((element) => element.text),
-    );
+    return this.favorites.write(this.favorites.read().filter((element) => element.value?.id !== article.id));
   }
 }
 
-function encode(model: LibraryArticleModel): string {
-  return JSON.stringify(model.toJson());
+function decode(text: string): LibraryArticleModel {
+  return LibraryArticleModel.fromJson(JSON.parse(text));
 }

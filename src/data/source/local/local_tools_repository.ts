@@ -2,14 +2,14 @@ import type { Client } from '#/core/api/client';
 import type { EndPointConstant } from '#/core/constants/end_point';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
+import { cachedCTimerAsidePreference, cachedCTimerPreference } from '#/core/constants/preference_keys';
 import type { PreferencesStore } from '#/core/services/preferences_store';
+import { StoredList } from '#/core/services/stored_list';
 import { Logger } from '#/core/utils/logger';
 import { ContractionTimerModel } from '#/data/models/contraction_timer_model';
 import { SubstanceSearchResult, csvSearch } from '#/data/models/drug_search_result';
 import { errorText, isJsonObject } from '#/data/models/json_readers';
 import { getIt } from '#/injectable';
-
-export const cachedCTimerKey = 'CACHED_C_TIMER';
 
 /** Loads the text of the medicine list that ships with the app. */
 export type SubstanceListLoader = () => Promise<string>;
@@ -25,6 +25,8 @@ export abstract class LocalToolsRepository {
 }
 
 export class LocalToolsRepositoryImpl extends LocalToolsRepository {
+  private readonly history: StoredList<ContractionTimerModel>;
+
   constructor(
     _client: Client,
     private readonly prefs: PreferencesStore,
@@ -32,33 +34,25 @@ export class LocalToolsRepositoryImpl extends LocalToolsRepository {
     private readonly loadSubstances: SubstanceListLoader = loadSubstanceAsset,
   ) {
     super();
+    this.history = new StoredList(prefs, cachedCTimerPreference, cachedCTimerAsidePreference, decodeContraction, 'local_tools_repository');
   }
 
   /** A record that could not be read back is refused rather than stored. */
   saveCTimer(model: ContractionTimerModel): Promise<boolean> {
     if (!model.isStorable()) {
-      getIt.get(Logger).error('local_tools_repository', `refused an unreadable ${cachedCTimerKey} record`);
+      getIt.get(Logger).error('local_tools_repository', `refused an unreadable ${cachedCTimerPreference.key} record`);
       return Promise.resolve(false);
     }
-    const stored = this.prefs.getStringList(cachedCTimerKey) ?? [];
-    return this.prefs.setStringList(cachedCTimerKey, [...stored, encodeContraction(model)]);
+    return this.history.write([...this.history.read(), { stored: encodeContraction(model), value: model }]);
   }
 
-  /** Oldest first; an unreadable element is left out and logged, the others are kept. */
+  /** Oldest first; an unreadable element is left out and logged, and stays stored. */
   async fetchCTimersList(): Promise<ContractionTimerModel[]> {
-    const models: ContractionTimerModel[] = [];
-    for (const element of this.prefs.getStringList(cachedCTimerKey) ?? []) {
-      try {
-        models.push(decodeContraction(element));
-      } catch (error) {
-        getIt.get(Logger).error('local_tools_repository', `skipped an unreadable ${cachedCTimerKey} element: ${errorText(error)}`);
-      }
-    }
-    return models;
+    return this.history.values();
   }
 
   deleteCTimerList(): Promise<boolean> {
-    return this.prefs.remove(cachedCTimerKey);
+    return this.prefs.remove(cachedCTimerPreference.key);
   }
 
   /** The asset is read anew for every search; any trouble with it counts as no hit. */
@@ -80,7 +74,7 @@ export function encodeContraction(model: ContractionTimerModel): string {
 
 export function decodeContraction(element: string): ContractionTimerModel {
   const inner: unknown = JSON.parse(element);
-  if (typeof inner !== 'string') throw new TypeError(`${cachedCTimerKey}: element is not an encoded record`);
+  if (typeof inner !== 'string') throw new TypeError(`${cachedCTimerPreference.key}: element is not an encoded record`);
   return ContractionTimerModel.fromJson(JSON.parse(inner));
 }
 

@@ -7,7 +7,7 @@ import { getIt } from '#/injectable';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { AppOverlay } from './app_overlay';
 import { renderWithOverlay, startKeysOnlyI18n } from './controls_test_kit';
-import { cachedUpdateCheckKey } from '#/core/constants/preference_keys';
+import { cachedUpdateCheckPreference } from '#/core/constants/preference_keys';
 import { CustomDialog, storeDetailsUrl } from './custom_dialog';
 
 vi.mock('#/core/services/crash_reporting', () => ({ reportError: vi.fn(), reportFailure: vi.fn() }));
@@ -89,7 +89,7 @@ describe('update prompt', () => {
     showPrompt();
     fireEvent.click(screen.getByRole('button', { name: 'notNow' }));
     await waitFor(() => expect(dialog()).toBeNull());
-    expect(getIt.get(PreferencesStore).getString(cachedUpdateCheckKey)).toBe('05-03-2025');
+    expect(getIt.get(PreferencesStore).getString(cachedUpdateCheckPreference.key)).toBe('05-03-2025');
   });
 
   it('stays open when the date cannot be stored', async () => {
@@ -103,7 +103,7 @@ describe('update prompt', () => {
     showPrompt();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'close' })));
     expect(dialog()).toBeNull();
-    expect(getIt.get(PreferencesStore).containsKey(cachedUpdateCheckKey)).toBe(false);
+    expect(getIt.get(PreferencesStore).containsKey(cachedUpdateCheckPreference.key)).toBe(false);
   });
 
   it('"update" opens the app\'s store page and stays open, also when the page cannot be opened', async () => {

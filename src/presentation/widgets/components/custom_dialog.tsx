@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import i18next from 'i18next';
-import { cachedUpdateCheckKey } from '#/core/constants/preference_keys';
+import { cachedUpdateCheckPreference } from '#/core/constants/preference_keys';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
@@ -94,7 +94,7 @@ function showConfirmation(onYes: () => void, labelKey: string, build: (yes: () =
 
 async function postponeUpdate(dismiss: () => void): Promise<void> {
   try {
-    const stored = await getIt.get(PreferencesStore).setString(cachedUpdateCheckKey, format(new Date(), 'dd-MM-yyyy'));
+    const stored = await getIt.get(PreferencesStore).setString(cachedUpdateCheckPreference.key, format(new Date(), 'dd-MM-yyyy'));
     if (stored) dismiss();
   } catch (error) {
     getIt.get(Logger).error('update_dialog', error, error instanceof Error ? error.stack : undefined);

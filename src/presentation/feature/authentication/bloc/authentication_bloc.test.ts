@@ -1,14 +1,28 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { createInstance, type i18n } from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EndPointConstant } from '#/core/constants/end_point';
+import {
+  accessTokenSecureKey,
+  cachedCTimerPreference,
+  cachedFavoritePreference,
+  cachedUpdateCheckPreference,
+  keptWithoutSessionKeys,
+  langPreference,
+  langToBackPreference,
+  preferenceKeys,
+  refreshTokenSecureKey,
+} from '#/core/constants/preference_keys';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { ErrorException, UnauthorizedException } from '#/core/error/error_exception';
 import { errorFailure, notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
 import { SecureStoreReadError } from '#/core/platform/secure_store_port';
 import { Storage } from '#/core/services/global_storage_service';
+import { initLocalization } from '#/core/services/localization';
 import { PreferencesStore } from '#/core/services/preferences_store';
+import { setLocaleToPrefs, settleStartLanguage } from '#/core/utils/base_utils';
 import { Logger } from '#/core/utils/logger';
 import { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
@@ -21,8 +35,10 @@ import { AuthenticationState, type AuthenticationStateCase } from './authenticat
 
 type Outcome = () => Promise<unknown>;
 
-const session = { access_token: 'access-1', refresh_token: 'refresh-1' };
-const storedPrefs = { lang: '"ky"', CACHED_FAVORITE: '["{}"]' };
+const tokens = { access: 'access-1', refresh: 'refresh-1' };
+const session = { [accessTokenSecureKey.key]: tokens.access, [refreshTokenSecureKey.key]: tokens.refresh };
+// A value under every key the phone keeps, so a reset that misses one shows.
+const storedPrefs = Object.fromEntries(preferenceKeys.map((entry) => [entry.key, '"stored"']));
 const unusable: Outcome = async () => {
   throw new UnauthorizedException('send user to auth');
 };
@@ -33,6 +49,8 @@ interface Given {
   readonly published?: string | null | Error;
   readonly checkedToday?: boolean;
   readonly secure?: Record<string, string>;
+  /** The device texts of the preferences; every key of the phone when not given. */
+  readonly prefs?: Record<string, string>;
   readonly unreadable?: boolean;
   readonly verify?: Outcome;
   readonly deletion?: Outcome;
@@ -43,7 +61,7 @@ let platform: TestPlatform;
 /** A bloc over in-memory fakes handed to its constructor; the use cases answer as `given` says. */
 async function build(given: Given = {}) {
   platform = await configureForTest({
-    prefs: { ...storedPrefs, ...(given.checkedToday ? { CACHED_UPDATE_CHECK: '"21-12-2026"' } : {}) },
+    prefs: given.prefs ?? { ...storedPrefs, ...(given.checkedToday ? { [cachedUpdateCheckPreference.key]: '"21-12-2026"' } : {}) },
     secure: given.secure ?? session,
     publishedVersion: given.published ?? null,
   });
@@ -82,8 +100,8 @@ describe('AuthenticationBloc', () => {
       ['a valid token', {}, 'authenticate', false],
       ['a valid token and a newer published version', { published: '1.10.0' }, 'authenticateNeedUpdate', false],
       ['a token the backend does not accept', { verify: async () => Result.fail(errorFailure('')) }, 'unAuthenticatedStateWelcome', false],
-      ['an unusable session', { verify: unusable }, 'unAuthenticatedStateWelcome', true],
-      ['an unusable session and an update', { published: '2.0.0', verify: unusable }, 'unAuthenticatedStateWelcomeNeedUpdate', true],
+      ['a refused session', { verify: unusable }, 'unAuthenticatedStateWelcome', true],
+      ['a refused session and an update', { published: '2.0.0', verify: unusable }, 'unAuthenticatedStateWelcomeNeedUpdate', true],
       ['a server error', { verify: async () => { throw new DioBaseResponse({ statusCode: 500, message: 'Internal Server Error' }); } }, 'unAuthenticatedStateLogin', false],
       ['a server error and an update', { published: '1.0.1', verify: async () => { throw new ErrorException('x'); } }, 'unAuthenticatedStateLoginNeedUpdate', false],
     ])('with %s', (_name, given, expected, wipes) =>
@@ -135,7 +153,7 @@ describe('AuthenticationBloc', () => {
 
       const failing = await build({ published: new Error('store down') });
       await expect(failing.checkAppUpdate()).resolves.toBe(false);
-      expect(getIt.get(PreferencesStore).getString('CACHED_UPDATE_CHECK')).toBe('21-12-2026');
+      expect(getIt.get(PreferencesStore).getString(cachedUpdateCheckPreference.key)).toBe('21-12-2026');
       await expect(failing.checkAppUpdate()).resolves.toBe(false);
       expect(platform.appUpdate.lookups).toBe(1);
     });
@@ -148,9 +166,9 @@ describe('AuthenticationBloc', () => {
       null,
       new LoggedIn('new-access', 'new-refresh'),
       ['authenticate'],
-      () => expect(Object.fromEntries(platform.secureStore.values)).toEqual({ access_token: 'new-access', refresh_token: 'new-refresh' }),
+      () => expect(Object.fromEntries(platform.secureStore.values)).toEqual({ [accessTokenSecureKey.key]: 'new-access', [refreshTokenSecureKey.key]: 'new-refresh' }),
     ],
-    ['changes nothing on a repeated sign-in', {}, 'authenticate', new LoggedIn('access-1', 'refresh-1'), [], () => expect(wiped()).toBe(false)],
+    ['changes nothing on a repeated sign-in', {}, 'authenticate', new LoggedIn(tokens.access, tokens.refresh), [], () => expect(wiped()).toBe(false)],
     ['logs out through loading, wiping every preference and token', {}, 'authenticate', new LoggedOut(), ['loading', 'unAuthenticatedStateLogin'], () => expect(wiped()).toBe(true)],
   ])('%s', (_name, given, seed, event, expected, check) =>
     expectStates({
@@ -194,6 +212,62 @@ describe('AuthenticationBloc', () => {
     );
   });
 
+  describe('a start without a session', () => {
+    /** One start of the app as start-up runs it, over the preferences the last start left on the phone. */
+    async function startPhone(kept: Record<string, string>, expected: AuthenticationStateCase) {
+      let language!: i18n;
+      await expectStates({
+        build: async () => {
+          const bloc = await build({ prefs: kept, secure: {}, published: '2.0.0', verify: unusable });
+          const prefs = getIt.get(PreferencesStore);
+          language = await initLocalization(settleStartLanguage('ru_RU', prefs), prefs, createInstance());
+          return bloc;
+        },
+        act: (bloc) => bloc.add(new AppStarted()),
+        wait: 1000,
+        expect: states(expected),
+      });
+      const prefs = getIt.get(PreferencesStore);
+      await prefs.flush();
+      const device = platform.preferences;
+      return { language, prefs, kept: () => Object.fromEntries(device.values) };
+    }
+
+    it('keeps only the language and the day\'s update answer', async () => {
+      await startPhone(storedPrefs, 'unAuthenticatedStateWelcomeNeedUpdate');
+      expect(new Set(platform.preferences.values.keys())).toEqual(keptWithoutSessionKeys);
+      expect(platform.secureStore.values.size).toBe(0);
+    });
+
+    it('still shows a language picked before sign-in two starts later', async () => {
+      const first = await startPhone({}, 'unAuthenticatedStateWelcomeNeedUpdate');
+      expect(first.language.language).toBe('ru');
+      // What the language page does with a pick.
+      setLocaleToPrefs('ky');
+      await first.language.changeLanguage('ky');
+      await first.prefs.flush();
+
+      const second = await startPhone(first.kept(), 'unAuthenticatedStateWelcome');
+      const third = await startPhone(second.kept(), 'unAuthenticatedStateWelcome');
+      expect(third.language.language).toBe('ky');
+      expect([langPreference.read(third.prefs), langToBackPreference.read(third.prefs)]).toEqual(['ky', 'ky-KG']);
+    });
+
+    it('holds "notNow" on the update prompt for the rest of the day', async () => {
+      const first = await startPhone({}, 'unAuthenticatedStateWelcomeNeedUpdate');
+      // What "notNow" stores before it closes the prompt.
+      await first.prefs.setString(cachedUpdateCheckPreference.key, '21-12-2026');
+
+      vi.setSystemTime(new Date(2026, 11, 21, 18, 0));
+      const second = await startPhone(first.kept(), 'unAuthenticatedStateWelcome');
+      const third = await startPhone(second.kept(), 'unAuthenticatedStateWelcome');
+      expect(platform.appUpdate.lookups).toBe(0);
+
+      vi.setSystemTime(new Date(2026, 11, 22, 9, 0));
+      await startPhone(third.kept(), 'unAuthenticatedStateWelcomeNeedUpdate');
+    });
+  });
+
   it('takes its own events only', () => {
     const neverRun = (bloc: AuthenticationBloc) => {
       abstract class OtherEvent {
@@ -217,7 +291,7 @@ describe('AuthenticationBloc at start, through the real client', () => {
   const base = 'http://api.test/api/v1/';
   const verifyUrl = `${base}users/token/verify/`;
   const refreshUrl = `${base}users/token/refresh/`;
-  const phoneData = { ...storedPrefs, CACHED_C_TIMER: '["{\\"id\\":1,\\"start\\":\\"2026-12-20T08:00:00.000\\"}"]' };
+  const phoneData = { ...storedPrefs, [cachedCTimerPreference.key]: '["{\\"id\\":1,\\"start\\":\\"2026-12-20T08:00:00.000\\"}"]' };
   const server = setupServer();
   let sent: { url: string; body: unknown }[] = [];
 
@@ -249,19 +323,18 @@ describe('AuthenticationBloc at start, through the real client', () => {
   }
 
   async function phone(options: { unreadable?: boolean } = {}) {
-    platform = await configureForTest({ prefs: { ...phoneData, CACHED_UPDATE_CHECK: '"21-12-2026"' }, secure: session });
+    platform = await configureForTest({ prefs: { ...phoneData, [cachedUpdateCheckPreference.key]: '"21-12-2026"' }, secure: session });
     if (options.unreadable) platform.secureStore.readFailure = new SecureStoreReadError('osError');
     return new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase), testPorts());
   }
 
   const kept = () => {
     expect(Object.fromEntries(platform.secureStore.values)).toEqual(session);
-    expect(platform.preferences.values.get('CACHED_FAVORITE')).toBe(phoneData.CACHED_FAVORITE);
-    expect(platform.preferences.values.get('CACHED_C_TIMER')).toBe(phoneData.CACHED_C_TIMER);
+    for (const entry of [cachedFavoritePreference, cachedCTimerPreference]) expect(platform.preferences.values.get(entry.key)).toBe(phoneData[entry.key]);
   };
   const checkThenRefresh = [
-    { url: verifyUrl, body: { token: session.access_token } },
-    { url: refreshUrl, body: { refresh: session.refresh_token } },
+    { url: verifyUrl, body: { token: tokens.access } },
+    { url: refreshUrl, body: { refresh: tokens.refresh } },
   ];
 
   it.each<[string, number, AuthenticationStateCase, () => void]>([

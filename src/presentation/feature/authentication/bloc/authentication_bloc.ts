@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import { Bloc } from '#/core/bloc';
-import { cachedUpdateCheckKey } from '#/core/constants/preference_keys';
+import { accessTokenSecureKey, cachedUpdateCheckPreference, keptWithoutSessionKeys, refreshTokenSecureKey, secureKeys } from '#/core/constants/preference_keys';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { isNewerVersion, type AppUpdatePort } from '#/core/platform/app_update_port';
 import type { ConnectivityPort } from '#/core/platform/connectivity_port';
 import { platform } from '#/core/platform/platform_registry';
 import { SecureStoreReadError } from '#/core/platform/secure_store_port';
-import { accessTokenKey, refreshTokenKey, Storage } from '#/core/services/global_storage_service';
+import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
@@ -43,8 +43,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ) {
     super(AuthenticationState.loading);
     this.on(LoggedIn, async (event, emit) => {
-      await this.ports.tokens.write(accessTokenKey, event.accessToken);
-      await this.ports.tokens.write(refreshTokenKey, event.refreshToken);
+      await this.ports.tokens.write(accessTokenSecureKey.key, event.accessToken);
+      await this.ports.tokens.write(refreshTokenSecureKey.key, event.refreshToken);
       emit(AuthenticationState.authenticate);
     });
     this.on(AppStarted, async (_event, emit) => emit(await this.decideAtStart()));
@@ -77,7 +77,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (!(await this.ports.connectivity.isConnected())) {
       // Offline, only a phone that holds a session goes straight in.
       try {
-        const token = await this.ports.tokens.read(accessTokenKey);
+        const token = await accessTokenSecureKey.read(this.ports.tokens);
         return token ? AuthenticationState.authenticate : AuthenticationState.unAuthenticatedStateWelcome;
       } catch (error) {
         return this.unreachable(error, false);
@@ -92,7 +92,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       return welcome;
     } catch (error) {
       if (error instanceof UnauthorizedException) {
-        await this.resetCache();
+        await this.resetCache((await this.holdsSession()) ? 'whole' : 'withoutSession');
         return welcome;
       }
       return this.unreachable(error, needUpdate);
@@ -112,8 +112,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   async checkAppUpdate(): Promise<boolean> {
     const today = format(new Date(), 'dd-MM-yyyy');
     const prefs = this.ports.preferences;
-    if (prefs.getString(cachedUpdateCheckKey) === today) return false;
-    await prefs.setString(cachedUpdateCheckKey, today);
+    if (cachedUpdateCheckPreference.read(prefs) === today) return false;
+    await prefs.setString(cachedUpdateCheckPreference.key, today);
     try {
       const store = this.ports.appUpdate;
       const [published, installed] = await Promise.all([store.publishedVersion(), store.installedVersion()]);
@@ -123,11 +123,24 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** Wipes every stored preference and both tokens. */
-  async resetCache(): Promise<void> {
-    await this.ports.preferences.clear();
-    await this.ports.tokens.delete(accessTokenKey);
-    await this.ports.tokens.delete(refreshTokenKey);
-    await this.ports.tokens.deleteAll();
+  /**
+   * Wipes the stored preferences and both tokens. A start that found no session keeps the
+   * phone's own choices (the language and the day's update answer): no account owns them, and
+   * wiping them would undo a language picked before sign-in and bring the update prompt back
+   * at every start. Logout, deletion and a refused session wipe everything.
+   */
+  async resetCache(scope: 'whole' | 'withoutSession' = 'whole'): Promise<void> {
+    const { preferences, tokens } = this.ports;
+    await (scope === 'whole' ? preferences.clear() : preferences.clearExcept(keptWithoutSessionKeys));
+    for (const secure of secureKeys) await tokens.delete(secure.key);
+    await tokens.deleteAll();
+  }
+
+  /** Whether this phone held a session; one that cannot be told counts as held, so the whole reset runs. */
+  private holdsSession(): Promise<boolean> {
+    return accessTokenSecureKey.read(this.ports.tokens).then(
+      (token) => token !== '',
+      () => true,
+    );
   }
 }
