@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, newPhone, signInAtFixture, storeSession } from './support';
+import { expectNoSeriousAxeFindings, newPhone, see, signInAtFixture, storeSession, waitForPath } from './support';
 
 it.each([
   ['a fresh phone', false, '/language', 'LanguageScreen'],
@@ -13,8 +13,8 @@ it.each([
   if (signedIn) await storeSession(context, await signInAtFixture());
 
   await open();
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe(location);
-  await page.getByRole('heading', { name: heading }).waitFor({ state: 'visible', timeout: 15_000 });
+  await waitForPath(page, location);
+  await see(page, 'heading', heading);
   await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
   expect(consoleErrors).toEqual([]);
