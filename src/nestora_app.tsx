@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Toaster } from 'sonner';
 import { goRouter } from '#/core/router/router';
 import { pageErrorReporter } from '#/core/router/page_error_boundary';
@@ -18,9 +18,10 @@ export const appTitle = 'Nestora';
 /** The app root below the shared holders: title, theme, the toast overlay and the screens. */
 export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
   const [onPageError] = useState(() => pageErrorReporter(getIt.get(Logger)));
+  // Stylesheets take every colour from the theme's variables: set them before the first paint.
+  useLayoutEffect(() => applyTheme(AppTheme.darkTheme), []);
   useEffect(() => {
     document.title = appTitle;
-    applyTheme(AppTheme.darkTheme);
   }, []);
   // Without a started Firebase the phone has no messaging service to register with.
   useEffect(() => (pushMessages ? initFire() : undefined), [pushMessages]);

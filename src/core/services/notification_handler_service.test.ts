@@ -119,7 +119,7 @@ describe('foreground messages', () => {
       body: 'B',
       payload: JSON.stringify(withPart.data),
       channel: { name: 'High Importance Notifications', importance: 'max' },
-      style: { smallIcon: 'ic_notify_icon', color: '#FF8E96', priority: 'high', autoCancel: true, showWhen: false },
+      style: { smallIcon: 'ic_notify_icon', color: '#ff8e96', priority: 'high', autoCancel: true, showWhen: false },
     });
     expect(new Set([first?.id, second?.id, dataOnly?.id]).size).toBe(3);
     expect(dataOnly).toMatchObject({ title: '', body: '', payload: '{}' });

@@ -9,6 +9,7 @@ import type { PlatformServices } from '#/core/platform/platform_services';
 import { platform } from '#/core/platform/platform_registry';
 import type { PushMessage, PushPort } from '#/core/platform/push_port';
 import { reportError } from '#/core/services/crash_reporting';
+import { AppColors } from '#/core/theme/app_colors';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 
@@ -33,7 +34,7 @@ export const setUpChannel: NotificationChannel = {
 
 export const displayStyle: NotificationStyle = {
   smallIcon: notificationIcon,
-  color: '#FF8E96',
+  color: AppColors.accent,
   importance: 'max',
   priority: 'high',
   sound: true,

@@ -32,6 +32,10 @@ export const AppColors = {
   black: colorFromArgb(0xff000000),
   white54: 'rgba(255, 255, 255, 0.54)',
   black87: 'rgba(0, 0, 0, 0.87)',
+  /** Soft shadows under cards and above the bottom bar, and the touch splash. */
+  black10: 'rgba(0, 0, 0, 0.1)',
+  /** The dimmed background behind a dialog. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
   transparent: 'transparent',
 
   grey888: colorFromArgb(0xff888888),
@@ -43,4 +47,27 @@ export const AppColors = {
   dustyRose: colorFromArgb(0xffd99f94),
   fieldBorder: colorFromArgb(0xffd6dcf0),
   orange: colorFromArgb(0xffff9800),
+
+  barBackground: colorFromArgb(0xfffdfdfd),
+  barBackgroundPink: colorFromArgb(0xfffff5f5),
+  lightBorder: colorFromArgb(0xffcccccc),
+  dividerGrey: colorFromArgb(0xffcdcdcd),
+  /** Unselected tab icons and the assistant button's caption. */
+  unselectedTab: colorFromArgb(0xff9eb2ce),
+  softPink: colorFromArgb(0xffeda4a3),
+  iconPink: colorFromArgb(0xffffb3b3),
+  moreBrown: colorFromArgb(0xffb08771),
+  darkText: colorFromArgb(0xff373737),
+  captionGrey: colorFromArgb(0xff424242),
+  /** Links inside backend HTML. */
+  link: colorFromArgb(0xff64b5f6),
+  toastShadow: colorFromArgb(0x0f1a2a61),
+
+  logBackground: colorFromArgb(0xff212121),
+  logCard: colorFromArgb(0xff313131),
+
+  soundWhiteNoise: colorFromArgb(0xff4474c2),
+  soundMeditation: colorFromArgb(0xff37c4bb),
+  soundSingBowl: colorFromArgb(0xff9b7073),
+  soundSpringRain: colorFromArgb(0xffc3cfdb),
 } as const satisfies Record<string, CssColor>;

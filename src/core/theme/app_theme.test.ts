@@ -63,5 +63,9 @@ describe('applyTheme', () => {
     expect(css('--color-shadow')).toBe('#252525');
     expect(css('--color-scheme-shadow')).toBe('#000000');
     expect(css('--radius-text-field')).toBe('18px 18px 18px 18px');
+    expect(css('--color-log-background')).toBe('#212121');
+    expect(css('--color-unselected-tab')).toBe('#9eb2ce');
+    expect(css('--color-black10')).toBe('rgba(0, 0, 0, 0.1)');
+    expect(css('--size-touch-target')).toBe('48px');
   });
 });

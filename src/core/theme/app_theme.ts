@@ -244,13 +244,21 @@ function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
+/** The least width and height of anything a finger is meant to hit, in CSS pixels. */
+export const minTouchTarget = 48;
+
 /**
- * The theme as CSS custom properties. Colour scheme roles become `--color-<role>`, except
- * `error` and `shadow`, written as `--color-scheme-error` and `--color-scheme-shadow`:
- * `--color-error` is the validation red and `--color-shadow` the theme's shadow colour.
+ * The theme as CSS custom properties, the one place stylesheets take colours and fixed sizes
+ * from. Every named app colour becomes `--color-<name>`; colour scheme roles become
+ * `--color-<role>`, except `error` and `shadow`, written as `--color-scheme-error` and
+ * `--color-scheme-shadow`: `--color-error` is the validation red and `--color-shadow` the
+ * theme's shadow colour.
  */
 export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, string>> {
   const vars: Record<string, string> = {};
+  for (const [name, color] of Object.entries(AppColors)) {
+    vars[`--color-${kebab(name)}`] = color;
+  }
   const { seedColor: _seed, brightness: _brightness, ...roles } = theme.colorScheme;
   for (const [role, color] of Object.entries(roles)) {
     const name = role === 'error' || role === 'shadow' ? `scheme-${role}` : kebab(role);
@@ -259,9 +267,6 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
   const input = theme.inputDecoration;
   Object.assign(vars, {
     '--color-seed': theme.colorScheme.seedColor,
-    '--color-accent': AppColors.accent,
-    '--color-error': AppColors.error,
-    '--color-disabled': AppColors.disabled,
     '--color-focus': theme.focusColor,
     '--color-hint': theme.hintColor,
     '--color-unselected': theme.unselectedWidgetColor,
@@ -279,6 +284,7 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
     '--radius-filled-button': cssBorderRadius(theme.filledButton.shape.borderRadius),
     '--radius-text-field': cssBorderRadius(input.border.borderRadius),
     '--font-family': mulishFontFamily,
+    '--size-touch-target': `${minTouchTarget}px`,
   });
   return vars;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { updateScreenMetrics, w } from './scale';
-import { ScalingFrame, useScreenMetrics } from './scaling_frame';
+import { ScalingFrame, useRescaleOnScreenChange, useScreenMetrics } from './scaling_frame';
 
 const initialSize = { width: window.innerWidth, height: window.innerHeight };
 
@@ -14,6 +14,11 @@ function resizeWindow(width: number, height: number, event: 'resize' | 'orientat
 function Box() {
   const metrics = useScreenMetrics();
   return <div data-testid="box" data-screen={`${metrics.width}x${metrics.height}`} style={{ width: w(100) }} />;
+}
+
+function ScaledOnlyBox() {
+  useRescaleOnScreenChange();
+  return <div data-testid="scaled" style={{ width: w(100) }} />;
 }
 
 afterEach(() => {
@@ -40,15 +45,18 @@ describe('ScalingFrame', () => {
     render(
       <ScalingFrame>
         <Box />
+        <ScaledOnlyBox />
       </ScalingFrame>,
     );
     expect(screen.getByTestId('box')).toHaveStyle({ width: '100px' });
+    expect(screen.getByTestId('scaled')).toHaveStyle({ width: '100px' });
 
     act(() => resizeWindow(540, 1050, event));
 
     const box = screen.getByTestId('box');
     expect(box).toHaveAttribute('data-screen', '540x1050');
     expect(box).toHaveStyle({ width: '150px' });
+    expect(screen.getByTestId('scaled')).toHaveStyle({ width: '150px' });
     expect(document.documentElement.style.getPropertyValue('--h')).toBe('1.5px');
   });
 

@@ -9,8 +9,9 @@ function measureWindow(): ScreenMetrics {
 
 /**
  * Keeps the design-unit helpers in step with the window. Components that size themselves
- * with `w()`/`h()`/`r()`/`sp()` in inline styles call `useScreenMetrics()` so they render
- * again when the screen changes; stylesheets follow the CSS variables on their own.
+ * with `w()`/`h()`/`r()`/`sp()` in inline styles subscribe with `useRescaleOnScreenChange()`
+ * (or read `useScreenMetrics()`) so they render again when the screen changes; stylesheets
+ * follow the CSS variables on their own.
  */
 export function ScalingFrame({ children }: { readonly children?: ReactNode }) {
   // Measured before the first child renders, so no frame is drawn at the wrong scale.
@@ -36,4 +37,12 @@ export function ScalingFrame({ children }: { readonly children?: ReactNode }) {
 /** The screen size in force; subscribing to it re-renders the caller when the screen changes. */
 export function useScreenMetrics(): ScreenMetrics {
   return useContext(ScreenMetricsContext);
+}
+
+/**
+ * Renders the caller again whenever the screen size changes, for a component whose inline
+ * sizes come from `w()`/`h()`/`r()`/`sp()` at render time and which needs nothing else.
+ */
+export function useRescaleOnScreenChange(): void {
+  useContext(ScreenMetricsContext);
 }

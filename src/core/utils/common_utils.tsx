@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toast, type ToasterProps } from 'sonner';
-import { AppColors, colorFromArgb } from '#/core/theme/app_colors';
+import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { r, sp, w } from '#/core/theme/scale';
 
@@ -23,7 +23,7 @@ function cardStyle(): CSSProperties {
     background: AppColors.white,
     padding: w(24),
     borderRadius: r(24),
-    boxShadow: `0 4px 10px 3px ${colorFromArgb(0x0f1a2a61)}`,
+    boxShadow: `0 4px 10px 3px ${AppColors.toastShadow}`,
   };
 }
 

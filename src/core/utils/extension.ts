@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { colorFromArgb } from '#/core/theme/app_colors';
+import { AppColors } from '#/core/theme/app_colors';
 import type { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import { MaskTextInputFormatter } from './mask_text_input_formatter';
 import { launchSupport, type LaunchContext } from './package';
@@ -84,7 +84,7 @@ export function exportContractionData(list: readonly ContractionTimerEntity[], t
 
 const linkPattern =
   /((https:www\.)|(https:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&\/=]*)?/g;
-const linkColor = colorFromArgb(0xff64b5f6);
+const linkColor = AppColors.link;
 
 /** Plain text with every web address in it turned into a tappable link span, in text order. */
 export function extractText(text: string, style: CSSProperties, context: LaunchContext): ReactElement[] {

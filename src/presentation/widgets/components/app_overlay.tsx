@@ -1,6 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { ControlColors } from './control_colors';
 import styles from './app_overlay.module.css';
 
 export interface OverlayHandle {
@@ -93,7 +92,6 @@ export function AppOverlay() {
           <div
             key={entry.id}
             className={styles.backdrop}
-            style={{ backgroundColor: ControlColors.barrier }}
             data-testid="overlay-backdrop"
             onClick={(event) => {
               if (event.target === event.currentTarget && entry.dismissOnBackdrop) dismiss();

@@ -1,11 +1,11 @@
+import { AppColors } from '#/core/theme/app_colors';
 import { useTranslation } from 'react-i18next';
 import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
-import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { AssetPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
-import { ControlColors } from './control_colors';
 import { InkWell } from './ink_well';
 import styles from './container_button.module.css';
 
@@ -23,7 +23,7 @@ export interface ContainerButtonProps {
 /** The square picture tile with a caption below it. */
 export function ContainerButton({ onTap, picture, caption, color, padding = 35 }: ContainerButtonProps) {
   const { t } = useTranslation();
-  useScreenMetrics();
+  useRescaleOnScreenChange();
   return (
     <InkWell
       onTap={onTap}
@@ -47,7 +47,7 @@ export function ContainerButton({ onTap, picture, caption, color, padding = 35 }
       <span className={styles.caption} style={{ padding: `${h(2)}px ${w(8)}px` }}>
         <AutoSizeText
           text={t(caption)}
-          style={{ ...FontConstant.appNormalFont, color: ControlColors.captionGrey, fontSize: sp(12), fontWeight: 700 }}
+          style={{ ...FontConstant.appNormalFont, color: AppColors.captionGrey, fontSize: sp(12), fontWeight: 700 }}
           minFontSize={9}
           maxLines={2}
           align="center"

@@ -5,10 +5,9 @@ import { useRouter } from '#/core/router/router_view';
 import { AppColors, type CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
-import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { AssetPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
-import { ControlColors } from './control_colors';
 import { InkWell } from './ink_well';
 import { useAppHolders, type NotificationsView } from '#/app_holders';
 import styles from './custom_appbar.module.css';
@@ -85,7 +84,7 @@ function BackArrow() {
 
 /** The top bar of a page: back arrow or a leading element, the title and the actions. */
 export function CustomAppBar({
-  backgroundColor = ControlColors.barBackground,
+  backgroundColor = AppColors.barBackground,
   titleColor = AppColors.grey555,
   title = '',
   height = 56,
@@ -96,7 +95,7 @@ export function CustomAppBar({
   centerTitle = false,
 }: CustomAppBarProps) {
   const { t } = useTranslation();
-  useScreenMetrics();
+  useRescaleOnScreenChange();
   const lead = leading ?? (hideBack ? null : <BackArrow />);
   const centred = centerTitle || hideBack;
   return (

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppColors } from '#/core/theme/app_colors';
 import { spMin } from '#/core/theme/scale';
 import { AssetPicture } from './asset_picture';
-import { ControlColors } from './control_colors';
 import styles from './custom_bottom_nav_bar_item.module.css';
 
 /** One slot of the bottom bar. */
@@ -39,7 +38,7 @@ export class CustomBottomNavBarItem {
           asset={selected ? selectedIcon : icon}
           width={size}
           height={size}
-          tint={isColored ? (selected ? AppColors.accent : ControlColors.unselectedTab) : undefined}
+          tint={isColored ? (selected ? AppColors.accent : AppColors.unselectedTab) : undefined}
         />
       </span>
     );

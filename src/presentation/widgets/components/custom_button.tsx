@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { AppColors, type CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, spMin, w } from '#/core/theme/scale';
-import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { AutoSizeText } from './auto_size_text';
-import { ControlColors } from './control_colors';
 import { easeCurve, usePressAnimation } from './nestora_motion';
 import styles from './custom_button.module.css';
 
@@ -44,7 +43,7 @@ export const pinkButtonLook: ButtonLook = {
 /** The quiet choice: dialogs' "no" and "notNow", the languages not chosen. */
 export const whiteButtonLook: ButtonLook = {
   backgroundColor: AppColors.white,
-  borderColor: ControlColors.lightBorder,
+  borderColor: AppColors.lightBorder,
   textColor: AppColors.grey767,
 };
 
@@ -90,7 +89,7 @@ export function CustomButton({
   enabled = true,
 }: CustomButtonProps) {
   const { t } = useTranslation();
-  useScreenMetrics();
+  useRescaleOnScreenChange();
   const { ref, handlers } = usePressAnimation<HTMLButtonElement>(easeCurve);
 
   const icon = leadingIcon ?? trailingIcon;
@@ -134,7 +133,7 @@ export function CustomButton({
     backgroundColor: fill,
     border: `1px solid ${border}`,
     borderRadius: r(radius),
-    boxShadow: shadow ? `0 1px 5px ${ControlColors.faintShadow}` : undefined,
+    boxShadow: shadow ? `0 1px 5px ${AppColors.black10}` : undefined,
     transformOrigin: 'center',
   };
 

@@ -15,7 +15,6 @@ import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 import { showOverlay } from './app_overlay';
 import { AssetPicture } from './asset_picture';
-import { ControlColors } from './control_colors';
 import { CustomButton, pinkButtonLook, whiteButtonLook, type ButtonLook } from './custom_button';
 import { InkWell } from './ink_well';
 import styles from './custom_dialog.module.css';
@@ -28,8 +27,8 @@ export function storeDetailsUrl(appId: string = BuildSettings.appId): string {
 }
 
 const updateLook: ButtonLook = {
-  backgroundColor: ControlColors.softPink,
-  borderColor: ControlColors.softPink,
+  backgroundColor: AppColors.softPink,
+  borderColor: AppColors.softPink,
   textColor: AppColors.white,
 };
 
@@ -46,9 +45,9 @@ function DialogCard({ width, height, radius, padding, onClose, children }: Dialo
   const { t } = useTranslation();
   return (
     // A minimum rather than a fixed height: a long translation grows the card instead of being cut off.
-    <div className={styles.card} style={{ width, minHeight: height, borderRadius: radius, padding, backgroundColor: AppColors.white }}>
+    <div className={styles.card} style={{ width, minHeight: height, borderRadius: radius, padding }}>
       <div className={styles.closeRow}>
-        <InkWell onTap={onClose} label={t('close')} splashRadius={16}>
+        <InkWell onTap={onClose} label={t('close')} splashRadius={16} className={styles.close}>
           <AssetPicture asset="assets/svg/ic_close.svg" width={20} height={20} />
         </InkWell>
       </div>
@@ -106,11 +105,11 @@ function UpdatePrompt({ dismiss }: { readonly dismiss: () => void }) {
   return (
     <DialogCard width={280} radius={16} padding={16} onClose={dismiss}>
       <div className={styles.column}>
-        <AssetPicture asset="assets/images/olvu_sunglass.png" width={120} height={120} style={{ margin: '8px 0' }} />
+        <AssetPicture asset="assets/images/olvu_sunglass.png" width={120} height={120} className={styles.updatePicture} />
         <p className={styles.text} style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}>
           {t('updateMessage1')}
         </p>
-        <p className={styles.text} style={{ ...FontConstant.headLine16W400TextStyleFont(AppColors.grey767), marginTop: 8 }}>
+        <p className={`${styles.text} ${styles.secondLine}`} style={FontConstant.headLine16W400TextStyleFont(AppColors.grey767)}>
           {t('updateMessage2')}
         </p>
         <div className={styles.updateRow}>
@@ -150,7 +149,7 @@ export class CustomDialog {
     showConfirmation(onYes, 'deleteCounters', (yes, close) => (
       <DialogCard width={280} height={230} radius={20} padding={16} onClose={close}>
         <DialogText textKey="deleteCounters" />
-        <div className={styles.buttonRow} style={{ marginTop: 16 }}>
+        <div className={`${styles.buttonRow} ${styles.afterText}`}>
           <DialogButton title="no" look={whiteButtonLook} onTap={close} />
           <DialogButton title="yes" look={pinkButtonLook} onTap={yes} />
         </div>
@@ -165,9 +164,9 @@ export class CustomDialog {
         <div className={styles.column}>
           <AssetPicture asset="assets/images/olvu_cute.png" width={113} height={127} />
         </div>
-        <div style={{ height: 8 }} />
+        <div className={styles.spaceAfterPicture} />
         <DialogText textKey="needHospital" />
-        <div style={{ height: 16 }} />
+        <div className={styles.spaceBeforeButton} />
         <DialogButton title="yes" look={pinkButtonLook} onTap={yes} />
       </DialogCard>
     ));

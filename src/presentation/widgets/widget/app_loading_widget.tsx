@@ -1,4 +1,4 @@
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
+import { AppColors } from '#/core/theme/app_colors';
 import styles from './app_loading_widget.module.css';
 
 /** A spinning progress ring centred in all the height it is given. */
@@ -6,7 +6,7 @@ export function AppLoadingWidget() {
   return (
     <div className={styles.frame}>
       <svg role="progressbar" aria-busy="true" className={styles.ring} width={36} height={36} viewBox="0 0 36 36">
-        <circle cx={18} cy={18} r={16} fill="none" stroke={ControlColors.softPink} strokeWidth={4} strokeLinecap="square" strokeDasharray="75 100" />
+        <circle cx={18} cy={18} r={16} fill="none" stroke={AppColors.softPink} strokeWidth={4} strokeLinecap="square" strokeDasharray="75 100" />
       </svg>
     </div>
   );

@@ -1,7 +1,6 @@
 import { AppColors } from '#/core/theme/app_colors';
 import { r } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { useAppHolders } from '#/app_holders';
@@ -34,7 +33,7 @@ export function FavoriteContainer({ article, favorites, size }: FavoriteContaine
           padding: 4,
           borderRadius: r(4),
           backgroundColor: AppColors.white,
-          boxShadow: `0 1px 3px ${ControlColors.faintShadow}`,
+          boxShadow: `0 1px 3px ${AppColors.black10}`,
         }}
       >
         <AssetPicture asset={saved ? 'assets/svg/ic_favorite_on.svg' : 'assets/svg/ic_favorite_off.svg'} width={30} height={30} />

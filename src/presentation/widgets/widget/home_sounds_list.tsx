@@ -1,5 +1,5 @@
 import { useRouter } from '#/core/router/router_view';
-import { colorFromArgb, type CssColor } from '#/core/theme/app_colors';
+import { AppColors, type CssColor } from '#/core/theme/app_colors';
 import { h, w, type ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { SoundHomeCard } from './sound_home_card';
@@ -13,10 +13,10 @@ export interface HomeSound {
 }
 
 export const soundList: readonly HomeSound[] = Object.freeze([
-  { title: 'whiteNoise', image: 'assets/sounds/white_sound.png', color: colorFromArgb(0xff4474c2) },
-  { title: 'meditation', image: 'assets/sounds/meditation_home.png', color: colorFromArgb(0xff37c4bb) },
-  { title: 'singBowl', image: 'assets/sounds/bowl_home.png', color: colorFromArgb(0xff9b7073) },
-  { title: 'springRain', image: 'assets/sounds/rain_home.png', color: colorFromArgb(0xffc3cfdb) },
+  { title: 'whiteNoise', image: 'assets/sounds/white_sound.png', color: AppColors.soundWhiteNoise },
+  { title: 'meditation', image: 'assets/sounds/meditation_home.png', color: AppColors.soundMeditation },
+  { title: 'singBowl', image: 'assets/sounds/bowl_home.png', color: AppColors.soundSingBowl },
+  { title: 'springRain', image: 'assets/sounds/rain_home.png', color: AppColors.soundSpringRain },
 ]);
 
 export interface HomeSoundsListProps {

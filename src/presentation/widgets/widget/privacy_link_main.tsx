@@ -1,10 +1,10 @@
+import { AppColors } from '#/core/theme/app_colors';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { reportError } from '#/core/services/crash_reporting';
 import { FontConstant } from '#/core/theme/font';
 import { openUrl } from '#/core/utils/package';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import styles from './privacy_link_main.module.css';
 
 /** The maker's terms page; its path carries two slashes after the host, as the site serves it. */
@@ -16,7 +16,7 @@ const plain: CSSProperties = {
   ...FontConstant.appNormalFont,
   fontSize: 12,
   fontWeight: 400,
-  color: ControlColors.darkText,
+  color: AppColors.darkText,
   letterSpacing: 0.2,
   lineHeight: 1.3333333333333333,
 };

@@ -2,7 +2,6 @@ import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import styles from './row_image_text.module.css';
 
 export interface RowImageTextProps {
@@ -18,8 +17,8 @@ export function RowImageText({ first, second }: RowImageTextProps) {
   return (
     <div className={styles.row}>
       <div className={styles.column} style={{ gap: h(4) }}>
-        <AssetPicture asset="assets/svg/ic_weight.svg" tint={ControlColors.iconPink} />
-        <AssetPicture asset="assets/svg/ic_height.svg" tint={ControlColors.iconPink} />
+        <AssetPicture asset="assets/svg/ic_weight.svg" tint={AppColors.iconPink} />
+        <AssetPicture asset="assets/svg/ic_height.svg" tint={AppColors.iconPink} />
       </div>
       <div className={styles.column} style={{ gap: h(4), marginLeft: w(8) }}>
         <span className={styles.value} style={text}>

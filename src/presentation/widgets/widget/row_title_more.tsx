@@ -3,7 +3,6 @@ import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { spMin } from '#/core/theme/scale';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import { insetsCss, noInsets, type Insets } from '#/presentation/widgets/components/custom_button';
 import { InkWell } from '#/presentation/widgets/components/ink_well';
 import styles from './row_title_more.module.css';
@@ -25,7 +24,7 @@ export function RowTitleMore({ title, rawTitle = false, padding = noInsets, onTa
         {rawTitle ? title : t(title)}
       </span>
       <InkWell onTap={onTap} label="more" splashRadius={18}>
-        <AssetPicture asset="assets/svg/ic_more_button.svg" tint={ControlColors.moreBrown} />
+        <AssetPicture asset="assets/svg/ic_more_button.svg" tint={AppColors.moreBrown} />
       </InkWell>
     </div>
   );

@@ -3,7 +3,6 @@ import { AppColors } from '#/core/theme/app_colors';
 import { h, r, w, type ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { insetsCss, noInsets, type Insets } from '#/presentation/widgets/components/custom_button';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 
 export interface ShadowContainerProps {
   /** The screen size; the current one when absent. */
@@ -27,7 +26,7 @@ export function ShadowContainer({ size, children, margin = noInsets }: ShadowCon
         boxSizing: 'border-box',
         backgroundColor: AppColors.white,
         borderRadius: r(16),
-        boxShadow: `0 2px 5px ${ControlColors.faintShadow}`,
+        boxShadow: `0 2px 5px ${AppColors.black10}`,
       }}
     >
       {children}

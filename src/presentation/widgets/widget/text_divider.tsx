@@ -1,7 +1,7 @@
+import { AppColors } from '#/core/theme/app_colors';
 import { useTranslation } from 'react-i18next';
 import { FontConstant } from '#/core/theme/font';
 import { w } from '#/core/theme/scale';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import styles from './text_divider.module.css';
 
 /** The left line sits 50 in from the edge and 10 from the text; the right one mirrors it. */
@@ -12,7 +12,7 @@ function Line({ side }: { readonly side: 'left' | 'right' }) {
     <span
       className={styles.line}
       style={{
-        backgroundColor: ControlColors.dividerGrey,
+        backgroundColor: AppColors.dividerGrey,
         marginLeft: side === 'left' ? edge : text,
         marginRight: side === 'left' ? text : edge,
       }}
@@ -26,7 +26,7 @@ export function TextDivider() {
   return (
     <div className={styles.row}>
       <Line side="left" />
-      <span style={FontConstant.headLine5W500TextStyleFont(ControlColors.dividerGrey)}>{t('loginBy')}</span>
+      <span style={FontConstant.headLine5W500TextStyleFont(AppColors.dividerGrey)}>{t('loginBy')}</span>
       <Line side="right" />
     </div>
   );

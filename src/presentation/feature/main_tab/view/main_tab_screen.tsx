@@ -1,3 +1,4 @@
+import { AppColors } from '#/core/theme/app_colors';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSessionHolder } from '#/app_holders';
@@ -7,11 +8,10 @@ import { getOlvuNavImage } from '#/core/utils/package';
 import type { StatefulNavigationShell } from '#/core/router/go_router';
 import { useRouter } from '#/core/router/router_view';
 import { FontConstant } from '#/core/theme/font';
-import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { h, w } from '#/core/theme/scale';
 import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
-import { ControlColors } from '#/presentation/widgets/components/control_colors';
 import type { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
 import { InkWell } from '#/presentation/widgets/components/ink_well';
 import styles from './main_tab_screen.module.css';
@@ -60,7 +60,7 @@ export function MainTabScreen({
   const router = useRouter();
   const { t, i18n } = useTranslation();
   const authentication = useSessionHolder();
-  useScreenMetrics();
+  useRescaleOnScreenChange();
 
   useBlocListener(authentication, (state) => {
     const location = exits[state.type];
@@ -116,7 +116,7 @@ function FloatingButton({ onTap }: { onTap: () => void }) {
         {picture && <img src={picture} alt="" />}
       </span>
       <span className={styles.olvuCaption} style={{ width: w(72), height: h(16) }}>
-        <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont(ControlColors.unselectedTab)} minFontSize={6} maxLines={1} />
+        <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont(AppColors.unselectedTab)} minFontSize={6} maxLines={1} />
       </span>
     </InkWell>
   );
