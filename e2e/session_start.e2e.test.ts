@@ -110,6 +110,9 @@ it('shows the update prompt above the home page when a newer version is publishe
   await open();
   await waitForPath(page, '/home');
   await see(page, 'dialog', ru('updateMessage1'));
+  // The close icon is drawn small; the button around it is what a finger has to hit.
+  const close = await page.getByRole('dialog').getByRole('button', { name: ru('close') }).boundingBox();
+  expect(close).toMatchObject({ width: expect.toSatisfy((n: number) => n >= 48), height: expect.toSatisfy((n: number) => n >= 48) });
   await screenshot(page, 'update_prompt');
   await expectNoSeriousAxeFindings(page);
 });
