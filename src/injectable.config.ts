@@ -59,13 +59,13 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
   getIt.registerLazySingleton(RemoteUserRepository, () => new RemoteUserRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(
     LocalToolsRepository,
-    () => new LocalToolsRepositoryImpl(getIt.get(Client), getIt.get(PreferencesStore), EndPointConstant._instance),
+    () => new LocalToolsRepositoryImpl(getIt.get(Client), getIt.get(PreferencesStore), EndPointConstant._instance, getIt.get(Logger)),
   );
   getIt.registerLazySingleton(RemotePregnancyRepository, () => new RemotePregnancyRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(RemoteToolsRepository, () => new RemoteToolsRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(RemoteGaveBirthRepository, () => new RemoteGaveBirthRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(RemoteNotificationsRepository, () => new RemoteNotificationsRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
-  getIt.registerLazySingleton(LocalFavoriteRepository, () => new LocalFavoriteRepositoryImpl(getIt.get(PreferencesStore)));
+  getIt.registerLazySingleton(LocalFavoriteRepository, () => new LocalFavoriteRepositoryImpl(getIt.get(PreferencesStore), getIt.get(Logger)));
   getIt.registerLazySingleton(FavoriteRepository, () => new FavoriteRepositoryImpl(getIt.get(LocalFavoriteRepository)));
   getIt.registerLazySingleton(GaveBirthRepository, () => new GaveBirthRepositoryImpl(getIt.get(RemoteGaveBirthRepository)));
   getIt.registerLazySingleton(RemoteMenstrualRepository, () => new RemoteMenstrualRepositoryImpl(getIt.get(Client), EndPointConstant._instance));

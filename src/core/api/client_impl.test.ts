@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSecureKey, cachedFavoritePreference, langToBackPreference, refreshTokenSecureKey } from '#/core/constants/preference_keys';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { reportFailure } from '#/core/services/crash_reporting';
@@ -91,8 +92,8 @@ beforeEach(async () => {
   vi.mocked(reportFailure).mockClear();
   seen = [];
   platform = await configureForTest({
-    secure: { access_token: 'acc-1', refresh_token: 'ref-1' },
-    prefs: { lang_to_back: '"ky-KG"', CACHED_FAVORITE: '"kept"' },
+    secure: { [accessTokenSecureKey.key]: 'acc-1', [refreshTokenSecureKey.key]: 'ref-1' },
+    prefs: { [langToBackPreference.key]: '"ky-KG"', [cachedFavoritePreference.key]: '"kept"' },
   });
   client = getIt.get(Client);
 });
@@ -136,7 +137,7 @@ describe('headers and bodies', () => {
   it('reads the token and the language again on every call', async () => {
     backend([ok]);
     await client.get(target);
-    await platform.secureStore.write('access_token', 'acc-9');
+    await platform.secureStore.write(accessTokenSecureKey.key, 'acc-9');
     setLocaleToPrefs('en');
     await client.get(target);
     expect(targetCalls().map((request) => [request.headers.authorization, request.headers['accept-language']])).toEqual([
@@ -148,7 +149,7 @@ describe('headers and bodies', () => {
 
 describe('without an access token', () => {
   beforeEach(async () => {
-    platform = await configureForTest({ secure: { refresh_token: 'ref-1' } });
+    platform = await configureForTest({ secure: { [refreshTokenSecureKey.key]: 'ref-1' } });
     client = getIt.get(Client);
     backend([ok]);
   });
@@ -191,8 +192,8 @@ describe('an expired access token', () => {
     expect(refreshCalls()).toHaveLength(1);
     expect(refresh?.body).toEqual({ refresh: 'ref-1' });
     expect(refresh?.headers.authorization).toBeUndefined();
-    expect(platform.secureStore.values.get('access_token')).toBe('acc-2');
-    expect(platform.secureStore.values.get('refresh_token')).toBe('ref-1');
+    expect(platform.secureStore.values.get(accessTokenSecureKey.key)).toBe('acc-2');
+    expect(platform.secureStore.values.get(refreshTokenSecureKey.key)).toBe('ref-1');
   });
 
   it('rebuilds a verify-token body with the new token', async () => {
@@ -221,7 +222,7 @@ describe('an expired access token', () => {
 describe('the refresh answer', () => {
   type Expected = 'accepted' | 'refused' | DioBaseResponse;
   const failed = (statusCode: number, message: string, data?: unknown) => new DioBaseResponse({ statusCode, message, data });
-  const stored = { access_token: 'acc-1', refresh_token: 'ref-1' };
+  const stored = { [accessTokenSecureKey.key]: 'acc-1', [refreshTokenSecureKey.key]: 'ref-1' };
 
   // The target takes only the refreshed token, so each call meets one 401 and one refresh.
   const takesOnlyTheNewToken = (request: Request): Response => (request.headers.get('authorization') === 'Bearer acc-2' ? ok() : unauthorized());
@@ -243,9 +244,9 @@ describe('the refresh answer', () => {
     ['200 with an empty "access"', () => HttpResponse.json({ access: '' }), 'refused'],
     ['200 with a body that is not JSON', () => HttpResponse.text('access'), 'refused'],
     ['202 with a text "access"', () => HttpResponse.json({ access: 'acc-2' }, { status: 202 }), 'refused'],
-    ['no stored refresh token', null, 'refused', { access_token: 'acc-1' }],
+    ['no stored refresh token', null, 'refused', { [accessTokenSecureKey.key]: 'acc-1' }],
   ])('%s', async (_name, refresh, expected, secure = stored) => {
-    platform = await configureForTest({ secure, prefs: { CACHED_FAVORITE: '"kept"' } });
+    platform = await configureForTest({ secure, prefs: { [cachedFavoritePreference.key]: '"kept"' } });
     client = getIt.get(Client);
     backend([takesOnlyTheNewToken], refresh ?? undefined);
 
@@ -254,7 +255,7 @@ describe('the refresh answer', () => {
 
     if (expected === 'accepted') {
       expect([(got.returned as DioBaseResponse).statusCode, (posted.returned as DioBaseResponse).statusCode]).toEqual([200, 200]);
-      expect(platform.secureStore.values.get('access_token')).toBe('acc-2');
+      expect(platform.secureStore.values.get(accessTokenSecureKey.key)).toBe('acc-2');
     } else {
       // GET hands its error response back, POST throws it; an unusable session is thrown by both.
       const [fromGet, fromPost] = expected === 'refused' ? [got.thrown, posted.thrown] : [got.returned, posted.thrown];
@@ -266,8 +267,8 @@ describe('the refresh answer', () => {
       expect(Object.fromEntries(platform.secureStore.values)).toEqual(secure);
     }
     // The refresh token is never replaced, and no preference is touched.
-    expect(platform.secureStore.values.get('refresh_token')).toBe(secure.refresh_token);
-    expect(Object.fromEntries(platform.preferences.values)).toEqual({ CACHED_FAVORITE: '"kept"' });
+    expect(platform.secureStore.values.get(refreshTokenSecureKey.key)).toBe(secure[refreshTokenSecureKey.key]);
+    expect(Object.fromEntries(platform.preferences.values)).toEqual({ [cachedFavoritePreference.key]: '"kept"' });
     // A failed refresh is reported like any error response; a refused one is no failure of the app.
     expect(reportFailure).toHaveBeenCalledTimes(expected instanceof DioBaseResponse ? 2 : 0);
   });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { accessTokenSecureKey, refreshTokenSecureKey } from '#/core/constants/preference_keys';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
 import { ChatUseCase } from '#/domain/usecases/chat_use_case';
@@ -19,7 +20,7 @@ server.events.on('request:start', ({ request }) => void sent.push(new URL(reques
 serveEndpoints(server, base);
 beforeEach(async () => {
   sent = [];
-  await configureForTest({ secure: { access_token: 'acc-1', refresh_token: 'ref-1' } });
+  await configureForTest({ secure: { [accessTokenSecureKey.key]: 'acc-1', [refreshTokenSecureKey.key]: 'ref-1' } });
 });
 
 // Each call that puts an outside id into its address, with the path it asks and what a refused id gives.

@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { accessTokenSecureKey } from '#/core/constants/preference_keys';
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorSecureStore } from './capacitor_secure_store';
 import { SecureStoreReadError } from './secure_store_port';
@@ -8,7 +9,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem
 describe('CapacitorSecureStore.read', () => {
   it('reads an absent key as no value', async () => {
     vi.mocked(SecureStorage.getItem).mockResolvedValue(null);
-    await expect(new CapacitorSecureStore().read('access_token')).resolves.toBeNull();
+    await expect(new CapacitorSecureStore().read(accessTokenSecureKey.key)).resolves.toBeNull();
   });
 
   it.each<[string, unknown, string]>([
@@ -17,7 +18,7 @@ describe('CapacitorSecureStore.read', () => {
     ['a thrown text', 'access-1', 'string'],
   ])('turns a read that fails in %s into a failure that names its kind only', async (_name, failure, kind) => {
     vi.mocked(SecureStorage.getItem).mockRejectedValue(failure);
-    const read = new CapacitorSecureStore().read('access_token');
+    const read = new CapacitorSecureStore().read(accessTokenSecureKey.key);
     await expect(read).rejects.toBeInstanceOf(SecureStoreReadError);
     await expect(read).rejects.toEqual(new SecureStoreReadError(kind));
     await expect(read).rejects.toThrow(new RegExp(`^secure store read failed: ${kind}$`));

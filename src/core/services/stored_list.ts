@@ -1,6 +1,5 @@
 import type { PreferenceKey } from '#/core/constants/preference_keys';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import type { Logger } from '#/core/utils/logger';
 import type { PreferencesStore } from './preferences_store';
 
 /** One element of a stored list: exactly as stored, and what it reads as when it can be read. */
@@ -22,6 +21,7 @@ export class StoredList<T> {
     private readonly list: PreferenceKey<unknown[]>,
     private readonly aside: PreferenceKey,
     private readonly decode: (text: string) => T,
+    private readonly logger: Logger,
     private readonly tag: string,
   ) {}
 
@@ -65,6 +65,6 @@ export class StoredList<T> {
   }
 
   private log(message: string): void {
-    getIt.get(Logger).error(this.tag, message);
+    this.logger.error(this.tag, message);
   }
 }

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenSecureKey, cachedProfilePreference, refreshTokenSecureKey } from '#/core/constants/preference_keys';
 import { Client } from '#/core/api/client';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException } from '#/core/error/error_exception';
@@ -84,7 +85,7 @@ const profileEntity = new ProfileEntity({
 let platform: TestPlatform;
 
 async function start(stored: { secure?: Record<string, string>; prefs?: Record<string, string> } = {}): Promise<void> {
-  platform = await configureForTest({ secure: stored.secure ?? { access_token: 'acc-1', refresh_token: 'ref-1' }, prefs: stored.prefs });
+  platform = await configureForTest({ secure: stored.secure ?? { [accessTokenSecureKey.key]: 'acc-1', [refreshTokenSecureKey.key]: 'ref-1' }, prefs: stored.prefs });
 }
 
 async function outcome<T>(promise: Promise<Result<T>>): Promise<Result<T> | { thrown: unknown }> {
@@ -121,7 +122,7 @@ describe('the profile read', () => {
     server.use(http.get(url.profile, () => HttpResponse.json(profileAnswer)));
     const online = await users().fetchProfile();
     expect(online).toEqual(Result.ok(profileEntity));
-    const cached = JSON.parse(JSON.parse(platform.preferences.values.get('CACHED_PROFILE')!) as string) as Record<string, unknown>;
+    const cached = JSON.parse(JSON.parse(platform.preferences.values.get(cachedProfilePreference.key)!) as string) as Record<string, unknown>;
     expect(cached).toMatchObject({ birthdate: '17-05-1990', preferred_language: 'ky-KG', days_of_menstruation: 5, child_height_and_weight: { height: '0', weight: 0 } });
 
     platform.connectivity.online = false;
@@ -137,10 +138,10 @@ describe('the profile read', () => {
     ['an answer whose text field is a number', { ...profileAnswer, full_name: 5 }, 200],
     ['an answer that is no object', 'profile', 200],
   ])('online, %s gives notFoundFailure("Error") and leaves the cache alone', async (_name, body, status) => {
-    await start({ prefs: { CACHED_PROFILE: JSON.stringify('{"full_name":"old"}') } });
+    await start({ prefs: { [cachedProfilePreference.key]: JSON.stringify('{"full_name":"old"}') } });
     server.use(http.get(url.profile, () => HttpResponse.json(body, { status })));
     expect(dequal(await users().fetchProfile(), failed(notFoundFailure('Error')))).toBe(true);
-    expect(platform.preferences.values.get('CACHED_PROFILE')).toBe(JSON.stringify('{"full_name":"old"}'));
+    expect(platform.preferences.values.get(cachedProfilePreference.key)).toBe(JSON.stringify('{"full_name":"old"}'));
   });
 
   it('online, an unusable session is thrown on', async () => {
@@ -160,12 +161,12 @@ describe('the profile read', () => {
     ['a cache whose integer is not a number', '{"days_of_menstruation":"five"}'],
     ['cached measurements that are a text', '{"child_height_and_weight":"52"}'],
   ])('offline with %s gives notFoundFailure("Error"), never a crash', async (_name, cache) => {
-    await start({ prefs: cache === undefined ? {} : { CACHED_PROFILE: JSON.stringify(cache) } });
+    await start({ prefs: cache === undefined ? {} : { [cachedProfilePreference.key]: JSON.stringify(cache) } });
     platform.connectivity.online = false;
     expect(dequal(await users().fetchProfile(), failed(notFoundFailure('Error')))).toBe(true);
     if (cache !== undefined) {
       const written = JSON.stringify(getIt.get(Logger).history);
-      expect(written).toContain('CACHED_PROFILE');
+      expect(written).toContain(cachedProfilePreference.key);
       expect(written).not.toContain('five');
     }
   });
@@ -173,7 +174,7 @@ describe('the profile read', () => {
   it('offline, the local source tells a missing cache from a corrupt one', async () => {
     platform.connectivity.online = false;
     expect(dequal(await getIt.get(LocalUserRepository).fetchProfile(), failed(notFoundFailure('Base Error')))).toBe(true);
-    await start({ prefs: { CACHED_PROFILE: JSON.stringify('{"full_name":5}') } });
+    await start({ prefs: { [cachedProfilePreference.key]: JSON.stringify('{"full_name":5}') } });
     const corrupt = await getIt.get(LocalUserRepository).fetchProfile();
     expect(!corrupt.ok && corrupt.failure.type).toBe('errorFailure');
   });
@@ -292,7 +293,7 @@ describe('the token check', () => {
   });
 
   it.each<[string, () => Promise<void>, (thrown: unknown) => void]>([
-    ['no stored access token', () => start({ secure: { refresh_token: 'r' } }), (thrown) => expect(thrown).toBeInstanceOf(UnauthorizedException)],
+    ['no stored access token', () => start({ secure: { [refreshTokenSecureKey.key]: 'r' } }), (thrown) => expect(thrown).toBeInstanceOf(UnauthorizedException)],
     [
       'a server error',
       async () => void server.use(http.post(url.verify, () => HttpResponse.json({}, { status: 500 }))),

@@ -23,7 +23,7 @@ let platform: TestPlatform;
 function useCase({ answer = () => respond(200, null), loader }: { answer?: (call: FakeCall) => DioBaseResponse; loader?: SubstanceListLoader } = {}) {
   const client = new FakeClient(answer);
   const endPoints = EndPointConstant._instance;
-  const local = new LocalToolsRepositoryImpl(client, getIt.get(PreferencesStore), endPoints, loader);
+  const local = new LocalToolsRepositoryImpl(client, getIt.get(PreferencesStore), endPoints, getIt.get(Logger), loader);
   return { cases: new ToolsUseCase(new ToolsRepositoryImpl(new RemoteToolsRepositoryImpl(client, endPoints), local)), client };
 }
 

@@ -1,6 +1,7 @@
 import { cachedFavoriteAsidePreference, cachedFavoritePreference } from '#/core/constants/preference_keys';
 import type { PreferencesStore } from '#/core/services/preferences_store';
 import { StoredList, type StoredElement } from '#/core/services/stored_list';
+import type { Logger } from '#/core/utils/logger';
 import { LibraryArticleModel } from '#/data/models/library_article_model';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 
@@ -19,9 +20,9 @@ export abstract class LocalFavoriteRepository {
 export class LocalFavoriteRepositoryImpl extends LocalFavoriteRepository {
   private readonly favorites: StoredList<LibraryArticleModel>;
 
-  constructor(prefs: PreferencesStore) {
+  constructor(prefs: PreferencesStore, logger: Logger) {
     super();
-    this.favorites = new StoredList(prefs, cachedFavoritePreference, cachedFavoriteAsidePreference, decode, 'local_favorite_repository');
+    this.favorites = new StoredList(prefs, cachedFavoritePreference, cachedFavoriteAsidePreference, decode, logger, 'local_favorite_repository');
   }
 
   async fetchLibraryArticlesFavorites(): Promise<LibraryArticleEntity[]> {

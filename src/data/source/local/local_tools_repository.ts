@@ -1,15 +1,14 @@
 import type { Client } from '#/core/api/client';
 import type { EndPointConstant } from '#/core/constants/end_point';
+import { cachedCTimerAsidePreference, cachedCTimerPreference } from '#/core/constants/preference_keys';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
-import { cachedCTimerAsidePreference, cachedCTimerPreference } from '#/core/constants/preference_keys';
 import type { PreferencesStore } from '#/core/services/preferences_store';
 import { StoredList } from '#/core/services/stored_list';
-import { Logger } from '#/core/utils/logger';
+import type { Logger } from '#/core/utils/logger';
 import { ContractionTimerModel } from '#/data/models/contraction_timer_model';
 import { SubstanceSearchResult, csvSearch } from '#/data/models/drug_search_result';
 import { errorText, isJsonObject } from '#/data/models/json_readers';
-import { getIt } from '#/injectable';
 
 /** Loads the text of the medicine list that ships with the app. */
 export type SubstanceListLoader = () => Promise<string>;
@@ -31,16 +30,17 @@ export class LocalToolsRepositoryImpl extends LocalToolsRepository {
     _client: Client,
     private readonly prefs: PreferencesStore,
     _endPoints: EndPointConstant,
+    private readonly logger: Logger,
     private readonly loadSubstances: SubstanceListLoader = loadSubstanceAsset,
   ) {
     super();
-    this.history = new StoredList(prefs, cachedCTimerPreference, cachedCTimerAsidePreference, decodeContraction, 'local_tools_repository');
+    this.history = new StoredList(prefs, cachedCTimerPreference, cachedCTimerAsidePreference, decodeContraction, logger, 'local_tools_repository');
   }
 
   /** A record that could not be read back is refused rather than stored. */
   saveCTimer(model: ContractionTimerModel): Promise<boolean> {
     if (!model.isStorable()) {
-      getIt.get(Logger).error('local_tools_repository', `refused an unreadable ${cachedCTimerPreference.key} record`);
+      this.logger.error('local_tools_repository', `refused an unreadable ${cachedCTimerPreference.key} record`);
       return Promise.resolve(false);
     }
     return this.history.write([...this.history.read(), { stored: encodeContraction(model), value: model }]);
@@ -61,7 +61,7 @@ export class LocalToolsRepositoryImpl extends LocalToolsRepository {
       const hits = csvSearch(substanceLines(JSON.parse(await this.loadSubstances())), query);
       return hits.length === 0 ? Result.fail(notFoundFailure('not found')) : Result.ok(hits);
     } catch (error) {
-      getIt.get(Logger).error('local_tools_repository', `medicine list: ${errorText(error)}`);
+      this.logger.error('local_tools_repository', `medicine list: ${errorText(error)}`);
       return Result.fail(notFoundFailure('not found'));
     }
   }
