@@ -17,4 +17,12 @@ describe('HideTalkerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByText('No entries yet')).toBeInTheDocument();
   });
+
+  it('goes back to the page it was opened from by its named back button', async () => {
+    const router = testRouter(['/home', '/talker']);
+    void router.push('/talker');
+    await renderPage(<HideTalkerScreen logger={new Logger()} />, router);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(router.location).toBe('/home');
+  });
 });

@@ -74,7 +74,8 @@ export function MainTabScreen({
   return (
     <div className={styles.page}>
       <div className={styles.body}>{children}</div>
-      <nav className={styles.bar} aria-label="tabs">
+      {/* The one navigation landmark: the screen reader names it in its own language. */}
+      <nav className={styles.bar}>
         {slotsFor(i18n.language).map((slot) => {
           const item = itemBuilder.getItem(slot.icon, slot.icon, slot.branch, shell.currentIndex, {
             isColored: slot.isColored,
@@ -111,7 +112,7 @@ function FloatingButton({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
   const picture = imageAssetUrl(getOlvuNavImage());
   return (
-    <InkWell onTap={onTap} label={t('letsTalk')} className={styles.olvuButton} style={{ borderRadius: 28 }}>
+    <InkWell onTap={onTap} label={t('letsTalk')} className={styles.olvuButton}>
       <span className={styles.olvuPicture} style={{ width: w(65), height: w(65), marginTop: w(25) }}>
         {picture && <img src={picture} alt="" />}
       </span>
