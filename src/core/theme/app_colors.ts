@@ -70,4 +70,11 @@ export const AppColors = {
   soundMeditation: colorFromArgb(0xff37c4bb),
   soundSingBowl: colorFromArgb(0xff9b7073),
   soundSpringRain: colorFromArgb(0xffc3cfdb),
+
+  /** Cancel of the date sheet. */
+  black54: 'rgba(0, 0, 0, 0.54)',
+  /** Lines around the wheels' centre row and the border of a form row. */
+  pickerLine: colorFromArgb(0xffdfe6ff),
+  /** The value of a form row. */
+  lavender: colorFromArgb(0xff9ca6e4),
 } as const satisfies Record<string, CssColor>;
