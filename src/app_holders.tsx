@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { BlocBase } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
@@ -8,14 +8,20 @@ export interface NotificationsView {
   readonly notifications: readonly { readonly isRead: boolean }[];
 }
 
+/** The part of the favourites state the article cards read. */
+export interface FavoritesView {
+  readonly articles: readonly LibraryArticleEntity[];
+}
+
 /**
  * The app-wide state holders, made once by the app root and reached through this scope: the
  * splash and the tab shell follow the session, the bell follows the notifications holder, the
- * heart sends its toggle to the favourites holder.
+ * hearts follow the favourites holder and send their toggle to it.
  */
 export interface AppHolders {
   readonly session?: AuthenticationBloc;
   readonly notifications?: BlocBase<NotificationsView>;
+  readonly favorites?: BlocBase<FavoritesView>;
   readonly toggleFavorite?: (article: LibraryArticleEntity) => void;
 }
 
@@ -34,4 +40,14 @@ export function useSessionHolder(): AuthenticationBloc {
   const { session } = useAppHolders();
   if (!session) throw new Error('The session holder is read outside the app root');
   return session;
+}
+
+const noFavorites: readonly LibraryArticleEntity[] = [];
+
+/** The app-wide favourites, redrawn on every change; none while no favourites holder is given. */
+export function useFavoriteArticles(): readonly LibraryArticleEntity[] {
+  const { favorites } = useAppHolders();
+  const subscribe = useCallback((onChange: () => void) => favorites?.subscribe(onChange) ?? (() => {}), [favorites]);
+  const read = useCallback(() => favorites?.state.articles ?? noFavorites, [favorites]);
+  return useSyncExternalStore(subscribe, read, read);
 }

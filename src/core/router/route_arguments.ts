@@ -5,3 +5,15 @@ export class ArticlesDetailArguments {
     readonly id: number,
   ) {}
 }
+
+/** The payload of "articles_list": the page title (a translation key) and the categories it lists. */
+export class ArticlesListArguments {
+  readonly categories: readonly string[];
+
+  constructor(
+    readonly title: string,
+    categories: readonly string[],
+  ) {
+    this.categories = Object.freeze([...categories]);
+  }
+}

@@ -61,6 +61,7 @@ export const AppColors = {
   captionGrey: colorFromArgb(0xff424242),
   /** Links inside backend HTML. */
   link: colorFromArgb(0xff64b5f6),
+  /** The soft shadow of toasts and article tiles. */
   toastShadow: colorFromArgb(0x0f1a2a61),
 
   logBackground: colorFromArgb(0xff212121),
@@ -77,4 +78,19 @@ export const AppColors = {
   pickerLine: colorFromArgb(0xffdfe6ff),
   /** The value of a form row. */
   lavender: colorFromArgb(0xff9ca6e4),
+
+  /** Hints of empty text fields. */
+  hintGrey: colorFromArgb(0xffbdbdbd),
+  /** The shimmer of a picture still loading runs from the first to the second. */
+  shimmerBase: colorFromArgb(0xff9e9e9e),
+  shimmerHighlight: colorFromArgb(0xffeeeeee),
+  /** Article cards' shadow. */
+  black12: 'rgba(0, 0, 0, 0.12)',
+  /** The frosted caption of an article tile. */
+  white50: 'rgba(255, 255, 255, 0.5)',
+  /** What backend texts mark with the class "foo". */
+  contentRed: 'red',
+  /** The contraction table's header and its tinted rows. */
+  tableHeader: colorFromArgb(0xffeff6ff),
+  tableTint: colorFromArgb(0xfffff8f8),
 } as const satisfies Record<string, CssColor>;
