@@ -1,24 +1,73 @@
 import { createInstance } from 'i18next';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { rememberedLocalePreference } from '#/core/constants/preference_keys';
 import { InMemoryPreferences } from '#/core/platform/in_memory_preferences';
 import { readFileSync } from 'node:fs';
-import { initLocalization } from './localization';
+import type { AppLanguage } from '#/core/utils/base_utils';
+import { initLocalization, switchLanguage, type TranslationFiles } from './localization';
 import { PreferencesStore } from './preferences_store';
+
+/** Translation files that answer only when the test lets them, each with one telling text. */
+function heldFiles() {
+  const release: Partial<Record<AppLanguage, (ok: boolean) => void>> = {};
+  const load = vi.fn(
+    (language: AppLanguage) =>
+      new Promise<{ default: Record<string, string> }>((resolve, reject) => {
+        release[language] = (ok) => (ok ? resolve({ default: { ok: `ok-${language}` } }) : reject(new Error('gone')));
+      }),
+  );
+  const files: TranslationFiles = { en: () => load('en'), ru: () => load('ru'), ky: () => load('ky') };
+  return { files, load, release };
+}
+
+async function started(language: AppLanguage, stored: Record<string, string> = {}) {
+  const prefs = await PreferencesStore.open(new InMemoryPreferences(stored));
+  const held = heldFiles();
+  const i18n = initLocalization(language, prefs, createInstance(), held.files);
+  await vi.waitFor(() => expect(held.load).toHaveBeenCalled());
+  held.release[held.load.mock.calls[0]![0]]!(true);
+  return { i18n: await i18n, prefs, ...held };
+}
 
 describe('localisation', () => {
   it('starts in the remembered language over the start language and remembers a switch', async () => {
-    const port = new InMemoryPreferences({ [rememberedLocalePreference.key]: '"ky"' });
-    const prefs = await PreferencesStore.open(port);
-    const i18n = await initLocalization('en', prefs, createInstance());
+    const { i18n, prefs, release } = await started('en', { [rememberedLocalePreference.key]: '"ky"' });
     expect(i18n.language).toBe('ky');
-    await i18n.changeLanguage('en');
+    const switching = switchLanguage('en', i18n);
+    await vi.waitFor(() => expect(release.en).toBeDefined());
+    release.en!(true);
+    await switching;
     expect(rememberedLocalePreference.read(prefs)).toBe('en');
   });
 
+  it('fetches only the start language at start and sets the page language to it', async () => {
+    const { i18n, load } = await started('ru');
+    expect(load.mock.calls).toEqual([['ru']]);
+    expect(i18n.t('ok')).toBe('ok-ru');
+    expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it('keeps the current language until the picked one is loaded, then switches texts and page language', async () => {
+    const { i18n, release } = await started('ru');
+    const switching = switchLanguage('ky', i18n);
+    await vi.waitFor(() => expect(release.ky).toBeDefined());
+    expect([i18n.language, i18n.t('ok'), document.documentElement.lang]).toEqual(['ru', 'ok-ru', 'ru']);
+    release.ky!(true);
+    await switching;
+    expect([i18n.language, i18n.t('ok'), document.documentElement.lang]).toEqual(['ky', 'ok-ky', 'ky']);
+  });
+
+  it('stays in the current language when the picked file cannot be loaded', async () => {
+    const { i18n, release } = await started('ru');
+    const switching = switchLanguage('en', i18n);
+    await vi.waitFor(() => expect(release.en).toBeDefined());
+    release.en!(false);
+    await expect(switching).rejects.toThrow('"en"');
+    expect([i18n.language, i18n.t('ok'), document.documentElement.lang]).toEqual(['ru', 'ok-ru', 'ru']);
+  });
+
   it('shows a key missing from the current language as the key, not another language', async () => {
-    const prefs = await PreferencesStore.open(new InMemoryPreferences());
-    const i18n = await initLocalization('ru', prefs, createInstance());
+    const { i18n } = await started('ru');
     i18n.addResource('en', 'translation', 'only_in_english', 'English');
     expect(i18n.t('only_in_english')).toBe('only_in_english');
   });
