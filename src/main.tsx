@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   await EndPointConstant._instance.init();
   BlocBase.observer = new AppBlocObserver();
   const logger = getIt.get(Logger);
-  void getIt.get(AmplitudeCubit).initAmplitude().catch((error: unknown) => logger.error('amplitude', error));
+  const analytics = getIt.get(AmplitudeCubit);
 
   const prefs = getIt.get(PreferencesStore);
   const deviceLocale = await platform.systemUi.deviceLocaleName().catch(() => '');
@@ -68,6 +68,14 @@ async function main(): Promise<void> {
       </ScalingFrame>
     </StrictMode>,
   );
+  // The analytics SDK is fetched and started only once the first screen is on, so that it never
+  // competes with it; events logged until then are held by the front and sent after.
+  afterFirstFrame(() => void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error)));
+}
+
+/** Runs the callback once the next frame has been painted. */
+function afterFirstFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 void main().catch((error: unknown) => {

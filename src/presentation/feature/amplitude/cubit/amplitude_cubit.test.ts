@@ -47,6 +47,40 @@ describe('AmplitudeCubit', () => {
       (client) => expect(client.events).toHaveLength(2),
     ));
 
+  it('holds events logged before the client is ready and then sends each once, in order', () => {
+    let ready!: () => void;
+    const client = new FakeAnalytics(new Promise<void>((resolve) => (ready = resolve)));
+    return expectStates({
+      build: () => new AmplitudeCubit(client, apiKey),
+      act: async (cubit) => {
+        await cubit.logAScreen('WelcomePageScreen');
+        const starting = cubit.initAmplitude();
+        await cubit.logOLVUScreenInEvent();
+        void cubit.initAmplitude();
+        expect(client.events).toEqual([]);
+        ready();
+        await starting;
+        await cubit.logOLVUScreenOutEvent();
+      },
+      expect: [],
+      verify: () => expect(client.events.map((event) => event.eventType)).toEqual(['WelcomePageScreen', 'olvu_chat_in', 'olvu_chat_out']),
+    });
+  });
+
+  it('drops what it held and sends nothing more when the client fails to start', () => {
+    const client = new FakeAnalytics(Promise.reject(new Error('blocked')));
+    return expectStates({
+      build: () => new AmplitudeCubit(client, apiKey),
+      act: async (cubit) => {
+        await cubit.logOLVUScreenInEvent();
+        await expect(cubit.initAmplitude()).rejects.toThrow('blocked');
+        await cubit.logOLVUScreenOutEvent();
+      },
+      expect: [],
+      verify: () => expect(client.events).toEqual([]),
+    });
+  });
+
   it('starts nothing and sends nothing without an API key', () =>
     sending(
       (c) => c.logOLVUScreenInEvent(),
