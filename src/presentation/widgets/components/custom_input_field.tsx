@@ -31,6 +31,8 @@ export interface CustomInputFieldProps {
   readonly keyboardType?: 'text' | 'number';
   /** Shown above the field exactly as given. */
   readonly label?: string;
+  /** The id of a text drawn by the caller that names the field, for a caller that draws its own label. */
+  readonly labelledBy?: string;
   readonly hint?: string;
   /** False keeps the keyboard away; taps still reach `onTap`. */
   readonly enabled?: boolean;
@@ -60,6 +62,7 @@ export function CustomInputField({
   focusNode,
   keyboardType = 'text',
   label,
+  labelledBy,
   hint,
   enabled = true,
   radius = 10,
@@ -133,8 +136,8 @@ export function CustomInputField({
           autoCapitalize="sentences"
           autoCorrect="on"
           spellCheck
-          aria-labelledby={label !== undefined ? labelId : undefined}
-          aria-label={label === undefined ? hint : undefined}
+          aria-labelledby={label !== undefined ? labelId : labelledBy}
+          aria-label={label === undefined && labelledBy === undefined ? hint : undefined}
           aria-invalid={invalid || undefined}
           aria-describedby={invalid ? messageId : undefined}
           onFocus={() => setFocused(true)}
