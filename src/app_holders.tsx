@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useSyncExternalStore, type Reac
 import type { BlocBase } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import type { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 
 /** The part of the notifications state the app bar's bell reads. */
 export interface NotificationsView {
@@ -20,6 +21,7 @@ export interface FavoritesView {
  */
 export interface AppHolders {
   readonly session?: AuthenticationBloc;
+  readonly home?: HomeBloc;
   readonly notifications?: BlocBase<NotificationsView>;
   readonly favorites?: BlocBase<FavoritesView>;
   readonly toggleFavorite?: (article: LibraryArticleEntity) => void;
@@ -35,11 +37,19 @@ export function useAppHolders(): AppHolders {
   return useContext(AppHoldersContext);
 }
 
-/** The session holder of the app root; a page that needs it cannot work outside the root. */
+/** A holder of the app root; a page that needs it cannot work outside the root. */
+function useRootHolder<K extends 'session' | 'home'>(name: K): NonNullable<AppHolders[K]> {
+  const holder = useAppHolders()[name];
+  if (!holder) throw new Error(`The ${name} holder is read outside the app root`);
+  return holder;
+}
+
 export function useSessionHolder(): AuthenticationBloc {
-  const { session } = useAppHolders();
-  if (!session) throw new Error('The session holder is read outside the app root');
-  return session;
+  return useRootHolder('session');
+}
+
+export function useHomeHolder(): HomeBloc {
+  return useRootHolder('home');
 }
 
 const noFavorites: readonly LibraryArticleEntity[] = [];

@@ -48,6 +48,7 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import { openPreferencesStore } from './injectable_singleton_module';
 
 /** Every registration of the app, in order; the preferences store is open before the rest. */
@@ -100,5 +101,6 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
     AuthenticationBloc,
     () => new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase)),
   );
+  getIt.registerFactory(HomeBloc, () => new HomeBloc(getIt.get(UserUseCase)));
   return getIt;
 }

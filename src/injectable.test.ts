@@ -5,6 +5,7 @@ import type { RegistrationKind, Token } from '#/core/services/get_it';
 import { GetIt } from '#/core/services/get_it';
 import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
+import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import { configureForTest } from '#/test/test_container';
 import { getIt } from './injectable';
 
@@ -17,6 +18,12 @@ describe('the container', () => {
     await configureForTest();
     expect(getIt.kindOf(token)).toBe(kind);
     expect(getIt.get(token)).toBe(getIt.get(token));
+  });
+
+  it.each<[string, Token<unknown>]>([['the home holder', HomeBloc]])('makes %s anew at every lookup', async (_name, token) => {
+    await configureForTest();
+    expect(getIt.kindOf(token)).toBe('factory');
+    expect(getIt.get(token)).not.toBe(getIt.get(token));
   });
 
   it('hands out the already opened preferences store without waiting', async () => {

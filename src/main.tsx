@@ -19,6 +19,7 @@ import { NestoraApp } from './nestora_app';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
 import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
+import { HomeBloc } from './presentation/feature/home/bloc/home_bloc';
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
@@ -56,7 +57,7 @@ async function main(): Promise<void> {
     else void platform.backButton.exitApp();
   });
 
-  const holders = { session: getIt.get(AuthenticationBloc) };
+  const holders = { session: getIt.get(AuthenticationBloc), home: getIt.get(HomeBloc) };
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>
