@@ -49,6 +49,7 @@ import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
+import { LoginMainBloc } from '#/presentation/feature/login/bloc/login_main_bloc';
 import { openPreferencesStore } from './injectable_singleton_module';
 
 /** Every registration of the app, in order; the preferences store is open before the rest. */
@@ -102,5 +103,6 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
     () => new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase)),
   );
   getIt.registerFactory(HomeBloc, () => new HomeBloc(getIt.get(UserUseCase)));
+  getIt.registerFactory(LoginMainBloc, () => new LoginMainBloc(getIt.get(LoginUseCase)));
   return getIt;
 }

@@ -6,6 +6,7 @@ import { GetIt } from '#/core/services/get_it';
 import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
+import { LoginMainBloc } from '#/presentation/feature/login/bloc/login_main_bloc';
 import { configureForTest } from '#/test/test_container';
 import { getIt } from './injectable';
 
@@ -20,7 +21,10 @@ describe('the container', () => {
     expect(getIt.get(token)).toBe(getIt.get(token));
   });
 
-  it.each<[string, Token<unknown>]>([['the home holder', HomeBloc]])('makes %s anew at every lookup', async (_name, token) => {
+  it.each<[string, Token<unknown>]>([
+    ['the home holder', HomeBloc],
+    ['the sign-in holder', LoginMainBloc],
+  ])('makes %s anew at every lookup', async (_name, token) => {
     await configureForTest();
     expect(getIt.kindOf(token)).toBe('factory');
     expect(getIt.get(token)).not.toBe(getIt.get(token));

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { JsonMap } from '#/core/api/client';
+import { accessTokenSecureKey, refreshTokenSecureKey } from '#/core/constants/preference_keys';
+import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
+import { errorFailure, notFoundFailure } from '#/core/error/failures';
+import { Result } from '#/core/error/result';
+import { Logger } from '#/core/utils/logger';
+import { getGoogleForPlatform } from '#/core/utils/package';
+import { Auth } from '#/data/models/auth';
+import { SendOTPSerializerOut } from '#/data/models/otp_response';
+import type { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
+import type { LoginUseCase } from '#/domain/usecases/login_use_case';
+import type { UserUseCase } from '#/domain/usecases/user_use_case';
+import { getIt } from '#/injectable';
+import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import { expectStates } from '#/test/expect_states';
+import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { LoginMainBloc, type LoginMainPorts } from './login_main_bloc';
+import { AuthEnterCode, AuthEnterPhone, AuthGoogle } from './login_main_event';
+import {
+  AuthLoading,
+  LoginConfirmed,
+  LoginMainPhoneCodeConfirmed,
+  LoginProblem,
+  LoginSendOTPConfirmed,
+  type LoginMainState,
+} from './login_main_state';
+
+type Call<T> = (body: JsonMap) => Promise<Result<T>>;
+
+const phone = '996555123456';
+const codeToken = 'code-request-7f3a';
+const code = '4821';
+const idToken = 'google-id-7c1e';
+const tokens = { access: 'access-9b2d', refresh: 'refresh-5e8f' };
+// Whatever a log line or a crash report may carry, none of these.
+const secrets = [phone, codeToken, code, idToken, tokens.access, tokens.refresh];
+
+const answered = <T,>(value: T): Call<T> => async () => Result.ok(value);
+const thrown = (error: unknown) => async (): Promise<never> => {
+  throw error;
+};
+const signedIn = (isNewUser: boolean) => answered(new Auth({ ...tokens, isNewUser }));
+const sent = answered(new SendOTPSerializerOut({ token: codeToken, description: 'sent' }));
+// A thrown answer quoting what the request carried, as a backend message may.
+const quoting = (...values: string[]) => new DioBaseResponse({ statusCode: 400, message: `refused: ${values.join(', ')}` });
+
+interface Given {
+  readonly otpSend?: Call<SendOTPSerializerOut>;
+  readonly otpVerify?: Call<Auth>;
+  readonly loginGoogle?: Call<Auth>;
+  /** What the Google account chooser returns: null for a closed chooser, an Error for a failed one. */
+  readonly account?: { email: string | null; idToken: string | null } | null | Error;
+  /** The token store refuses to write, so the session never starts. */
+  readonly lockedStore?: boolean;
+}
+
+let platform: TestPlatform;
+let reportFailure: Mock<LoginMainPorts['reportFailure']>;
+
+/** A holder over fakes of the use case and the Google port, with a real session over in-memory stores. */
+async function build(given: Given = {}) {
+  platform = await configureForTest();
+  if (given.account !== undefined) platform.googleSignIn.next = given.account;
+  else platform.googleSignIn.next = { email: 'aida@example.com', idToken };
+  if (given.lockedStore) vi.spyOn(platform.secureStore, 'write').mockRejectedValue(new Error('keystore locked'));
+  const session = new AuthenticationBloc({} as GetAuthenticationUseCase, {} as UserUseCase);
+  reportFailure = vi.fn<LoginMainPorts['reportFailure']>();
+  const calls: string[] = [];
+  const track = <T,>(name: string, call: Call<T>) =>
+    vi.fn((body: JsonMap) => {
+      calls.push(`${name} after ${platform.googleSignIn.signOutCount} sign-outs`);
+      return call(body);
+    });
+  const useCase = {
+    otpSend: track('otpSend', given.otpSend ?? sent),
+    otpVerify: track('otpVerify', given.otpVerify ?? signedIn(false)),
+    loginGoogle: track('loginGoogle', given.loginGoogle ?? signedIn(false)),
+  };
+  const bloc = new LoginMainBloc(useCase as unknown as LoginUseCase, {
+    session,
+    logger: getIt.get(Logger),
+    reportFailure,
+    google: getGoogleForPlatform,
+  });
+  return Object.assign(bloc, { useCase, calls, session });
+}
+
+type Built = Awaited<ReturnType<typeof build>>;
+
+const logLines = () => getIt.get(Logger).history.filter((entry) => entry.tag === 'login_main_bloc');
+const reports = () => reportFailure.mock.calls;
+const storedTokens = () => [platform.secureStore.values.get(accessTokenSecureKey.key), platform.secureStore.values.get(refreshTokenSecureKey.key)];
+
+/** What was logged and reported under the holder's tag, and that it quotes nothing secret. */
+function expectReported(kinds: string[]) {
+  expect(logLines().map((entry) => JSON.parse(entry.message) as { kind: string }).map((record) => record.kind)).toEqual(kinds);
+  expect(reports().map(([tag, record]) => `${tag} ${record.kind}`)).toEqual(kinds.map((kind) => `login_main_bloc ${kind}`));
+  const everything = JSON.stringify([logLines(), reports()]);
+  for (const secret of secrets) expect(everything).not.toContain(secret);
+}
+
+const problem: LoginMainState[] = [AuthLoading, LoginProblem];
+
+describe('LoginMainBloc', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('sending the code', () => {
+    it.each<[string, Call<SendOTPSerializerOut>, LoginMainState[], string[]]>([
+      ['an answer gives its token and the phone', sent, [AuthLoading, LoginSendOTPConfirmed(codeToken, phone)], []],
+      ['a failure', async () => Result.fail(errorFailure(`number ${phone} refused`)), problem, ['errorFailure']],
+      ['a thrown answer', thrown(quoting(phone)), problem, ['DioBaseResponse']],
+      ['a thrown error of any kind', thrown(new TypeError(`cannot read the answer for ${phone}`)), problem, ['TypeError']],
+    ])('%s', (_name, otpSend, expected, kinds) =>
+      expectStates({
+        build: () => build({ otpSend }),
+        act: (bloc) => bloc.add(new AuthEnterPhone(phone)),
+        expect: expected,
+        verify: (bloc: Built) => {
+          expect(bloc.useCase.otpSend.mock.calls).toEqual([[{ phone }]]);
+          expectReported(kinds);
+        },
+      }),
+    );
+
+    it('sends once for a second tap while the first send runs', () => {
+      let answer!: () => void;
+      return expectStates({
+        build: () =>
+          build({
+            otpSend: () =>
+              new Promise((resolve) => {
+                answer = () => resolve(Result.ok(new SendOTPSerializerOut({ token: codeToken, description: 'sent' })));
+              }),
+          }),
+        act: async (bloc) => {
+          const first = bloc.add(new AuthEnterPhone(phone));
+          await bloc.add(new AuthEnterPhone(phone));
+          answer();
+          await first;
+        },
+        expect: [AuthLoading, LoginSendOTPConfirmed(codeToken, phone)],
+        verify: (bloc: Built) => expect(bloc.useCase.otpSend).toHaveBeenCalledTimes(1),
+      });
+    });
+  });
+
+  describe('verifying the code', () => {
+    it.each<[string, Given, LoginMainState[], (string | undefined)[], string[]]>([
+      ['a returning user', {}, [AuthLoading, LoginMainPhoneCodeConfirmed(false)], [tokens.access, tokens.refresh], []],
+      ['a new user', { otpVerify: signedIn(true) }, [AuthLoading, LoginMainPhoneCodeConfirmed(true)], [tokens.access, tokens.refresh], []],
+      ['a wrong code', { otpVerify: async () => Result.fail(notFoundFailure(`code ${code} is wrong`)) }, problem, [undefined, undefined], ['notFoundFailure']],
+      ['an unusable session as a failure', { otpVerify: async () => Result.fail(errorFailure('send user to auth')) }, problem, [undefined, undefined], ['errorFailure']],
+      ['a thrown answer', { otpVerify: thrown(quoting(phone, code, codeToken)) }, problem, [undefined, undefined], ['DioBaseResponse']],
+      ['a session that cannot store the tokens', { lockedStore: true }, problem, [undefined, undefined], ['sessionNotStarted']],
+    ])('%s', (_name, given, expected, stored, kinds) => {
+      let tokensAtState: (string | undefined)[] | undefined;
+      return expectStates({
+        build: () => build(given),
+        act: (bloc) => {
+          bloc.subscribe((state) => {
+            if (state.type !== 'AuthLoading') tokensAtState = storedTokens();
+          });
+          return bloc.add(new AuthEnterCode(phone, codeToken, code));
+        },
+        expect: expected,
+        verify: (bloc: Built) => {
+          expect(JSON.stringify(bloc.useCase.otpVerify.mock.calls[0]?.[0])).toBe(`{"phone":"${phone}","otp_code":"${code}","token":"${codeToken}"}`);
+          // The tokens are in the store by the time the screen hears of the success.
+          expect(tokensAtState).toEqual(stored);
+          expectReported(kinds);
+        },
+      });
+    });
+  });
+
+  describe('signing in with Google', () => {
+    it.each<[string, Given, LoginMainState[], string[], string[]]>([
+      ['a new user', { loginGoogle: signedIn(true) }, [AuthLoading, LoginConfirmed(true)], ['loginGoogle after 1 sign-outs'], []],
+      ['a returning user', {}, [AuthLoading, LoginConfirmed(false)], ['loginGoogle after 1 sign-outs'], []],
+      ['a closed account chooser', { account: null }, [AuthLoading], [], []],
+      ['an account without an ID token', { account: { email: 'aida@example.com', idToken: null } }, problem, [], ['missingIdToken']],
+      ['a failed chooser', { account: new Error('chooser failed') }, problem, [], ['Error']],
+      ['a refused ID token', { loginGoogle: async () => Result.fail(errorFailure('Request timed out')) }, problem, ['loginGoogle after 1 sign-outs'], ['errorFailure']],
+      ['a thrown answer', { loginGoogle: thrown(quoting(idToken)) }, problem, ['loginGoogle after 1 sign-outs'], ['DioBaseResponse']],
+      ['a session that cannot store the tokens', { lockedStore: true }, problem, ['loginGoogle after 1 sign-outs'], ['sessionNotStarted']],
+    ])('%s', (_name, given, expected, calls, kinds) =>
+      expectStates({
+        build: () => build(given),
+        act: (bloc) => bloc.add(new AuthGoogle()),
+        expect: expected,
+        verify: (bloc: Built) => {
+          expect(bloc.calls).toEqual(calls);
+          if (calls.length > 0) expect(bloc.useCase.loginGoogle.mock.calls).toEqual([[{ auth_token: idToken }]]);
+          expectReported(kinds);
+        },
+      }),
+    );
+  });
+
+  describe('timerString', () => {
+    it.each<[string, number | undefined, number, string]>([
+      ['over, or never started', undefined, 0, 'resend'],
+      ['at the start', 1, 0, ' 1:00'],
+      ['just after the start', 1, 1, ' 0:59'],
+      ['halfway', 0.5, 0, ' 0:30'],
+      ['at 0.7', 0.7, 0, ' 0:42'],
+      ['run out', 1, 60_000, 'resend'],
+    ])('%s', async (_name, from, elapsed, text) => {
+      const bloc = await build();
+      if (from !== undefined) bloc.animationController.start(from);
+      await vi.advanceTimersByTimeAsync(elapsed);
+      expect(bloc.timerString('resend')).toBe(text);
+      await bloc.close();
+    });
+  });
+});
