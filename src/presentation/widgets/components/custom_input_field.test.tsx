@@ -71,7 +71,7 @@ describe('CustomInputField edits', () => {
   it('shows what the owner writes into the controller', () => {
     const { input, controller } = field();
     act(() => {
-      controller.text = '12-05-1994';
+      controller.setText('12-05-1994');
     });
     expect(input).toHaveValue('12-05-1994');
   });

@@ -150,7 +150,7 @@ export function CustomInputField({
               { text: target.value, selectionStart: target.selectionStart ?? undefined, selectionEnd: target.selectionEnd ?? undefined },
               inputFormatters,
             );
-            controller.value = edited;
+            controller.setValue(edited);
             onChanged?.(edited.text);
           }}
         />

@@ -19,15 +19,14 @@ export interface PictureByIdProps {
  * there is none, when it is not a web or inline image address, or when the picture fails to load.
  */
 export function PictureById({ id, alt, resolve }: PictureByIdProps) {
-  const [src, setSrc] = useState<string>();
-  const [failed, setFailed] = useState(false);
+  // Each answer and each failure is kept with what it belongs to, so a new id starts from nothing.
+  const [answer, setAnswer] = useState<{ readonly id: string; readonly src: string }>();
+  const [failedSrc, setFailedSrc] = useState<string>();
   useEffect(() => {
     let current = true;
-    setSrc(undefined);
-    setFailed(false);
     resolve(id).then(
       (address) => {
-        if (current) setSrc(address);
+        if (current) setAnswer({ id, src: address });
       },
       () => undefined,
     );
@@ -35,6 +34,7 @@ export function PictureById({ id, alt, resolve }: PictureByIdProps) {
       current = false;
     };
   }, [id, resolve]);
-  if (!src || failed || !isPictureAddress(src)) return null;
-  return <img src={src} alt={alt} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} onError={() => setFailed(true)} />;
+  const src = answer?.id === id ? answer.src : undefined;
+  if (!src || failedSrc === src || !isPictureAddress(src)) return null;
+  return <img src={src} alt={alt} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} onError={() => setFailedSrc(src)} />;
 }

@@ -41,12 +41,18 @@ describe('SearchInputField', () => {
   it('drops the caller list down once typing pauses, and nothing for an empty list', () => {
     render(<Search list={[paracetamol, ibuprofen]} />);
     type('para');
-    act(() => vi.advanceTimersByTime(suggestionsPause - 1));
+    act(() => {
+      vi.advanceTimersByTime(suggestionsPause - 1);
+    });
     expect(rows()).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(rows()).toEqual(['Paracetamol']);
     type('parax');
-    act(() => vi.advanceTimersByTime(suggestionsPause));
+    act(() => {
+      vi.advanceTimersByTime(suggestionsPause);
+    });
     expect(rows()).toEqual([]);
   });
 
@@ -54,7 +60,9 @@ describe('SearchInputField', () => {
     const onSelected = vi.fn();
     render(<Search list={[paracetamol, ibuprofen]} onSelected={onSelected} />);
     type('i');
-    act(() => vi.advanceTimersByTime(suggestionsPause));
+    act(() => {
+      vi.advanceTimersByTime(suggestionsPause);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Ibuprofen' }));
     expect(onSelected.mock.calls).toEqual([[ibuprofen]]);
     expect(rows()).toEqual([]);
@@ -66,7 +74,9 @@ describe('SearchInputField', () => {
     expect(icon(container)).toBe('assets/svg/ic_search.svg');
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
     type('para');
-    act(() => vi.advanceTimersByTime(suggestionsPause));
+    act(() => {
+      vi.advanceTimersByTime(suggestionsPause);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(box()).toHaveValue('');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
@@ -37,7 +37,9 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
   const { t } = useTranslation();
   const value = useControllerValue(controller);
   const latest = useRef(suggestions);
-  latest.current = suggestions;
+  useLayoutEffect(() => {
+    latest.current = suggestions;
+  });
   const [shown, setShown] = useState<readonly T[]>([]);
   const [edits, setEdits] = useState(0);
 
@@ -65,7 +67,7 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
           onChange={(event) => {
             const target = event.currentTarget;
             const edited = formatEdit(controller.value, { text: target.value, selectionStart: target.selectionStart ?? undefined }, [], maxLength);
-            controller.value = edited;
+            controller.setValue(edited);
             setEdits((count) => count + 1);
             onChanged(edited.text);
           }}

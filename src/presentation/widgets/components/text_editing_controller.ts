@@ -17,7 +17,7 @@ export class TextEditingController {
     return this.current;
   }
 
-  set value(next: TextEditingValue) {
+  setValue(next: TextEditingValue): void {
     if (next.text === this.current.text && next.selectionStart === this.current.selectionStart && next.selectionEnd === this.current.selectionEnd) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
@@ -28,12 +28,12 @@ export class TextEditingController {
   }
 
   /** Replaces the text and puts the caret after it. */
-  set text(text: string) {
-    this.value = { text, selectionStart: text.length, selectionEnd: text.length };
+  setText(text: string): void {
+    this.setValue({ text, selectionStart: text.length, selectionEnd: text.length });
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   subscribe(listener: () => void): () => void {
