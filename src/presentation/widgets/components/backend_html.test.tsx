@@ -28,6 +28,7 @@ describe('what survives the sanitiser', () => {
     ['a frame', '<iframe src="https://evil.example"></iframe><p>ok</p>', 'iframe, frame, frameset'],
     ['a form', '<form action="https://evil.example"><input name="code"><button>send</button></form><p>ok</p>', 'form, input, button'],
     ['an object', '<object data="https://evil.example/x.swf"></object><p>ok</p>', 'object'],
+    ['an image map', '<p>ok</p><map name="m"><area href="https://evil.example" shape="rect" coords="0,0,9,9"></map>', 'map, area'],
   ])('%s is taken out and the text kept', (_, html, selector) => {
     const { container } = render(<BackendHtml html={html} />);
     expect(container.querySelector(selector)).toBeNull();

@@ -29,7 +29,8 @@ const embedAttributes = new Set(['id', 'alt']);
 
 const config: Config = {
   ADD_TAGS: ['embed'],
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object'],
+  // Image maps are links too, and only `a` elements get the tap handler that keeps the app where it is.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'map', 'area'],
   FORBID_ATTR: ['formaction', 'srcset'],
   ALLOWED_URI_REGEXP: linkSchemes,
 };
