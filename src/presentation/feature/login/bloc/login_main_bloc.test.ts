@@ -64,6 +64,12 @@ async function build(given: Given = {}) {
   if (given.account !== undefined) platform.googleSignIn.next = given.account;
   else platform.googleSignIn.next = { email: 'aida@example.com', idToken };
   if (given.lockedStore) vi.spyOn(platform.secureStore, 'write').mockRejectedValue(new Error('keystore locked'));
+  // The sign-out completes a moment later, so a call that does not wait for it shows.
+  const google = platform.googleSignIn;
+  vi.spyOn(google, 'signOut').mockImplementation(async () => {
+    await Promise.resolve();
+    google.signOutCount += 1;
+  });
   const session = new AuthenticationBloc({} as GetAuthenticationUseCase, {} as UserUseCase);
   reportFailure = vi.fn<LoginMainPorts['reportFailure']>();
   const calls: string[] = [];
