@@ -31,7 +31,9 @@ const sheetShares = { day: 1, month: 2, year: 1 } as const;
 function DatePickerComponent({ model, isNeedDay, cancelLabel, doneLabel, onCancel, onDone, onGone }: DatePickerComponentProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const gone = useRef(onGone);
-  gone.current = onGone;
+  useEffect(() => {
+    gone.current = onGone;
+  });
   useEffect(() => () => gone.current(), []);
 
   const onSelected = (column: PickerColumn, index: number) => {

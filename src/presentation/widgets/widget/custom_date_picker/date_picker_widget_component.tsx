@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { DigitPickerModel, type CommonPickerModel } from './date_picker_model';
 import { datePickerTheme } from './date_picker_theme';
 import { DatePickerWheelRow, selectInColumn, type PickerColumn } from './date_picker_wheel_row';
@@ -22,7 +22,9 @@ export function DatePickerWidgetComponent({ model: givenModel, onDate, onNumber,
   const [model] = useState(() => givenModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onDate, onNumber });
-  callbacks.current = { onDate, onNumber };
+  useLayoutEffect(() => {
+    callbacks.current = { onDate, onNumber };
+  });
 
   const _notifyDateChanged = () => {
     const { onDate: date, onNumber: number } = callbacks.current;

@@ -1,5 +1,4 @@
 import {
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,8 +13,13 @@ import { h } from '#/core/theme/scale';
 import type { Curve } from '#/presentation/widgets/components/nestora_motion';
 import styles from './wheel_picker.module.css';
 
+/** A curve that names itself in the style records' text forms. */
+export interface NamedCurve extends Curve {
+  toString(): string;
+}
+
 /** Fast at first, slowing to a stop: 1 − (1 − t)². */
-export class DecelerateCurve implements Curve {
+export class DecelerateCurve implements NamedCurve {
   transform(t: number): number {
     if (!(t > 0)) return 0;
     if (t >= 1) return 1;
@@ -27,13 +31,13 @@ export class DecelerateCurve implements Curve {
   }
 }
 
-export const decelerateCurve: Curve = new DecelerateCurve();
+export const decelerateCurve: NamedCurve = new DecelerateCurve();
 
 /** How a one-row shift is animated; `duration` in milliseconds. */
 export class WheelShiftAnimationStyle {
   constructor(
     readonly duration: number = 200,
-    readonly curve: Curve = decelerateCurve,
+    readonly curve: NamedCurve = decelerateCurve,
   ) {}
 
   toString(): string {
@@ -212,7 +216,9 @@ export function WheelPicker({
 
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef({ onIndexChanged, base, count, total, rowPx, looping });
-  latest.current = { onIndexChanged, base, count, total, rowPx, looping };
+  useLayoutEffect(() => {
+    latest.current = { onIndexChanged, base, count, total, rowPx, looping };
+  });
   const [shownIndex, setShownIndex] = useState(() => controller.startIndex);
   const engine = useRef<WheelEngine | null>(null);
 
