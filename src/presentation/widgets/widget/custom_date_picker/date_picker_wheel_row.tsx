@@ -95,7 +95,7 @@ export function DatePickerWheelRow({ model, shares, showDay, wheelStyle, onSelec
   const columns = [
     { column: 'right', shown: showDay, key: `day-${middle * 100 + left}`, share: shares.day, label: hasMonth ? 'day' : 'number' },
     { column: 'middle', shown: hasMonth, key: `month-${left}`, share: shares.month, label: 'month' },
-    { column: 'left', shown: hasYear, key: `year-${left}`, share: shares.year, label: 'year' },
+    { column: 'left', shown: hasYear, key: 'year', share: shares.year, label: 'year' },
   ] as const;
   return (
     <div className={styles.row} dir="ltr">

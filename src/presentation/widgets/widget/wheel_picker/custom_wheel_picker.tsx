@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FontConstant, type TextStyle } from '#/core/theme/font';
-import { h } from '#/core/theme/scale';
+import { h, sp } from '#/core/theme/scale';
 import { AppColors } from '#/core/theme/app_colors';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { WheelPicker, WheelPickerController, WheelPickerStyle } from './wheel_picker';
@@ -9,9 +9,10 @@ import styles from './custom_wheel_picker.module.css';
 
 export const wheelPickerStyle = new WheelPickerStyle();
 
-/** The numbers of the app's small wheels: size 18, line height 1.2. */
-export function wheelTextStyle(): TextStyle {
-  return { ...FontConstant.bodyText2TextStyleFont(AppColors.accent), lineHeight: 1.2 };
+/** The numbers of the app's small wheels: size 18, line height 1.2; one object per scale, so the wheels' rows are built once. */
+function useWheelTextStyle(): TextStyle {
+  const size = sp(18);
+  return useMemo(() => ({ ...FontConstant.bodyText2TextStyleFont(AppColors.accent), fontSize: size, lineHeight: 1.2 }), [size]);
 }
 
 export interface CustomWheelPickerProps {
@@ -48,7 +49,7 @@ export interface WheelPickerOneDigitProps {
 
 /** One wheel of 0 to 59 between the picker arrows. */
 export function WheelPickerOneDigit({ value, onChange, label }: WheelPickerOneDigitProps) {
-  const textStyle = wheelTextStyle();
+  const textStyle = useWheelTextStyle();
   return (
     <div className={styles.row}>
       <div className={styles.flexible} />
@@ -73,7 +74,7 @@ export const daysCount = 7;
 
 export function WheelPickerTwoDigit({ weeks, days, onWeeks, onDays }: WheelPickerTwoDigitProps) {
   const { t } = useTranslation();
-  const textStyle = wheelTextStyle();
+  const textStyle = useWheelTextStyle();
   return (
     <div className={styles.row}>
       <div className={styles.flexible} />

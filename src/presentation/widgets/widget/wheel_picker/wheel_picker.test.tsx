@@ -99,7 +99,7 @@ describe('WheelPicker', () => {
     wheel.restOn(middleCopyOf40 + 1);
     expect(onIndexChanged).toHaveBeenLastCalledWith(0);
     expect(wheel.wheel).toHaveAttribute('aria-valuenow', '0');
-    wheel.restOn(middleCopyOf40 - 1 - 41 * 2);
+    wheel.restOn(middleCopyOf40 - 1 - 41);
     expect(onIndexChanged).toHaveBeenLastCalledWith(39);
     expect(controller.selected).toBe(39);
     // Back on the middle copy, so the next fling has as many rows either way.

@@ -159,12 +159,15 @@ export class WheelPickerController {
   }
 }
 
-/** Rows either side of the centre copy, so a long fling still has rows to run on. */
-const loopingRowsEachWay = 200;
+/**
+ * Rows either side of the centre copy: a fling on these short wheels runs well within them, and
+ * once at rest the wheel is back on the centre copy.
+ */
+const loopingRowsEachWay = 60;
 
 function copiesFor(count: number, looping: boolean): number {
   if (!looping) return 1;
-  const copies = Math.max(5, Math.ceil((2 * loopingRowsEachWay) / count));
+  const copies = Math.max(3, Math.ceil((2 * loopingRowsEachWay) / count));
   return copies % 2 === 0 ? copies + 1 : copies;
 }
 
