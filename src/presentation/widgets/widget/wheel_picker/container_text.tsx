@@ -5,6 +5,8 @@ import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
+import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
+import { useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';
 import { DatePickerModel } from '#/presentation/widgets/widget/custom_date_picker/date_picker_model';
 import { DatePickerWidgetComponent } from '#/presentation/widgets/widget/custom_date_picker/date_picker_widget_component';
 import { WheelPickerOneDigit, WheelPickerTwoDigit } from './custom_wheel_picker';
@@ -43,16 +45,13 @@ export function ContainerTextDatePicker({ date, onDate }: { readonly date?: Date
   );
 }
 
-function ContainerTextInput({ label, text, onText }: { readonly label: string; readonly text: string; readonly onText?: (text: string) => void }) {
+/** The text editor keeps what was typed across rebuilds of the form; it starts with the input text, also its hint. */
+function ContainerTextInput({ labelledBy, text, onText }: { readonly labelledBy: string; readonly text: string; readonly onText?: (text: string) => void }) {
+  const controller = useTextEditingController(text);
   return (
-    <input
-      className={styles.input}
-      style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}
-      aria-label={label}
-      defaultValue={text}
-      placeholder={text}
-      onChange={(event) => onText?.(event.target.value)}
-    />
+    <div className={styles.input}>
+      <CustomInputField controller={controller} labelledBy={labelledBy} hint={text} radius={16} onChanged={onText} />
+    </div>
   );
 }
 
@@ -87,7 +86,7 @@ export function ContainerText({
           <AutoSizeText text={value} style={FontConstant.bodyText2TextStyleFont(AppColors.lavender)} minFontSize={12} maxLines={1} align="right" />
         </span>
       </div>
-      {editMode && textEditor ? <ContainerTextInput label={label} text={inputText} onText={onText} /> : null}
+      {editMode && textEditor ? <ContainerTextInput labelledBy={`${id}-title`} text={inputText} onText={onText} /> : null}
       {editMode && weeksAndDaysEditor ? <WheelPickerTwoDigit weeks={weeks ?? 0} days={days ?? 0} onWeeks={onWeeks} onDays={onDays} /> : null}
       {editMode && dateEditor ? <ContainerTextDatePicker date={date} onDate={onDate} /> : null}
       {editMode && singleWheelEditor ? <WheelPickerOneDigit value={weeks ?? 0} onChange={onWeeks} label={label} /> : null}
