@@ -22,11 +22,16 @@ export function holdScrollPositions(): void {
   });
 }
 
-/** Scrolls a wheel by `rows` rows of `rowPx` and lets it come to rest there. */
+/** Turns a wheel by `rows` rows of `rowPx`, letting it come to rest after each stretch a finger could scroll at once. */
 export function turnWheel(wheel: HTMLElement, rows: number, rowPx: number): void {
-  act(() => {
-    wheel.scrollTop = Math.round(wheel.scrollTop / rowPx + rows) * rowPx;
-    wheel.dispatchEvent(new Event('scroll'));
-    wheel.dispatchEvent(new Event('scrollend'));
-  });
+  const stretch = 15;
+  for (let left = rows; left !== 0; ) {
+    const step = Math.sign(left) * Math.min(stretch, Math.abs(left));
+    act(() => {
+      wheel.scrollTop = Math.round(wheel.scrollTop / rowPx + step) * rowPx;
+      wheel.dispatchEvent(new Event('scroll'));
+      wheel.dispatchEvent(new Event('scrollend'));
+    });
+    left -= step;
+  }
 }

@@ -7,6 +7,9 @@ import { formRowValue } from '#/test/form_row';
 import { holdScrollPositions, turnWheel } from '#/test/wheel_scroll';
 import { GaveBirthData } from './gave_birth_data';
 
+// Each case lays out wheels in jsdom, which a busy machine slows well past the default time-out.
+vi.setConfig({ testTimeout: 20_000 });
+
 holdScrollPositions();
 beforeAll(async () => {
   await startKeysOnlyI18n('ru');

@@ -6,6 +6,9 @@ import { holdScrollPositions, turnWheel } from '#/test/wheel_scroll';
 import { NotPregnantData } from './not_pregnant_data';
 import { PlanningPregnantData } from './planning_pregnant_data';
 
+// Each case lays out wheels in jsdom, which a busy machine slows well past the default time-out.
+vi.setConfig({ testTimeout: 20_000 });
+
 holdScrollPositions();
 beforeAll(() => startKeysOnlyI18n());
 

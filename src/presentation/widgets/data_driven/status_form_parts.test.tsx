@@ -7,6 +7,9 @@ import { NotPregnantData } from './not_pregnant_data';
 import { PlanningPregnantData } from './planning_pregnant_data';
 import { PregnantData } from './pregnant_data';
 
+// Each case lays out wheels in jsdom, which a busy machine slows well past the default time-out.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeAll(() => startKeysOnlyI18n());
 
 type Callbacks = { onStatusChange: () => void; onDelete: () => void };

@@ -7,6 +7,9 @@ import { DatePicker } from './date_picker';
 import { DatePickerModel, DigitPickerModel } from './date_picker_model';
 import { DatePickerWidgetComponent } from './date_picker_widget_component';
 
+// Each case lays out wheels in jsdom, which a busy machine slows well past the default time-out.
+vi.setConfig({ testTimeout: 20_000 });
+
 holdScrollPositions();
 beforeAll(() => startKeysOnlyI18n());
 

@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { holdScrollPositions, turnWheel } from '#/test/wheel_scroll';
 import { WheelPicker, WheelPickerController, WheelPickerStyle, WheelShiftAnimationStyle, wrapIndex, type AttachedWheel } from './wheel_picker';
 
+// Each case lays out wheels in jsdom, which a busy machine slows well past the default time-out.
+vi.setConfig({ testTimeout: 20_000 });
+
 const still: AttachedWheel = { shiftBy: () => Promise.resolve() };
 
 describe('WheelPickerController', () => {
@@ -75,9 +78,6 @@ function scrollableWheel() {
   Object.defineProperty(wheel, 'getBoundingClientRect', { value: () => ({ top: 100, height: 40, left: 0, width: 30, bottom: 140, right: 30 }) });
   return {
     wheel,
-    restOn(row: number) {
-      turnWheel(wheel, row - wheel.scrollTop / 21.6, 21.6);
-    },
     get top() {
       return wheel.scrollTop;
     },
@@ -90,21 +90,24 @@ describe('WheelPicker', () => {
     return onIndexChanged;
   }
 
-  it('reports the item it comes to rest on, wrapping past either end', () => {
+  it('reports the item it comes to rest on, wrapping past either end, and is drawn again around it', () => {
     const controller = new WheelPickerController(40, 41);
     const onIndexChanged = mount(controller);
     const wheel = scrollableWheel();
-    const middleCopyOf40 = Math.round(wheel.top / 21.6);
+    const centre = wheel.top;
+    const shownAtCentre = () => screen.getByRole('spinbutton').querySelector('[data-centre]')?.textContent;
+    expect(shownAtCentre()).toBe('40');
 
-    wheel.restOn(middleCopyOf40 + 1);
+    turnWheel(wheel.wheel, 1, 21.6);
     expect(onIndexChanged).toHaveBeenLastCalledWith(0);
     expect(wheel.wheel).toHaveAttribute('aria-valuenow', '0');
-    wheel.restOn(middleCopyOf40 - 1 - 41);
+    expect([wheel.top, shownAtCentre()]).toEqual([centre, '0']);
+
+    turnWheel(wheel.wheel, -2, 21.6);
     expect(onIndexChanged).toHaveBeenLastCalledWith(39);
     expect(controller.selected).toBe(39);
-    // Back on the middle copy, so the next fling has as many rows either way.
-    expect(wheel.top).toBeCloseTo((middleCopyOf40 - 1) * 21.6);
-    wheel.restOn(middleCopyOf40 - 1);
+    expect([wheel.top, shownAtCentre()]).toEqual([centre, '39']);
+    turnWheel(wheel.wheel, 0, 21.6);
     expect(onIndexChanged).toHaveBeenCalledTimes(2);
   });
 

@@ -160,16 +160,10 @@ export class WheelPickerController {
 }
 
 /**
- * Rows either side of the centre copy: a fling on these short wheels runs well within them, and
- * once at rest the wheel is back on the centre copy.
+ * Rows a looping wheel draws either side of its centre: more than a fling on these short wheels
+ * runs, and once at rest the wheel draws them afresh around the item it rests on.
  */
-const loopingRowsEachWay = 60;
-
-function copiesFor(count: number, looping: boolean): number {
-  if (!looping) return 1;
-  const copies = Math.max(3, Math.ceil((2 * loopingRowsEachWay) / count));
-  return copies % 2 === 0 ? copies + 1 : copies;
-}
+const loopingRowsEachWay = 20;
 
 /** Chromium reports `scrollend`; elsewhere the wheel counts as settled after this quiet time. */
 const settleQuietMs = 150;
@@ -194,7 +188,7 @@ export interface WheelPickerProps {
 /**
  * A vertical wheel of fixed rows on native scrolling: the browser gives the drag, the momentum
  * and the snap to a row; the wheel reads the row it rests on. A looping wheel repeats its items
- * and, once at rest, moves back to the middle copy without a visible change.
+ * and, once at rest, is drawn again around the item it rests on without a visible change.
  */
 export function WheelPicker({
   itemBuilder,
@@ -212,17 +206,17 @@ export function WheelPicker({
   const [controller] = useState(() => givenController);
   const wheelStyle = givenStyle ?? defaultWheelStyle;
   const count = controller.itemCount;
-  const copies = copiesFor(count, looping);
-  const base = looping ? Math.floor(copies / 2) * count : 0;
-  const total = count * copies;
   const rowPx = h(wheelStyle.itemExtent);
+  const [shownIndex, setShownIndex] = useState(() => controller.startIndex);
+  // A looping wheel's centre row shows the item it rests on; row r shows the item r − base.
+  const total = looping ? 2 * loopingRowsEachWay + 1 : count;
+  const base = looping ? loopingRowsEachWay - shownIndex : 0;
 
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef({ onIndexChanged, base, count, total, rowPx, looping });
   useLayoutEffect(() => {
     latest.current = { onIndexChanged, base, count, total, rowPx, looping };
   });
-  const [shownIndex, setShownIndex] = useState(() => controller.startIndex);
   const engine = useRef<WheelEngine | null>(null);
 
   useLayoutEffect(() => {
@@ -247,14 +241,19 @@ export function WheelPicker({
     };
   }, [controller]);
 
+  // Drawn afresh around the item it rests on, the looping wheel is back on its centre row.
+  useLayoutEffect(() => {
+    if (looping) engine.current?.recentre();
+  }, [looping, shownIndex]);
+
   const rows = useMemo(
     () =>
       Array.from({ length: total }, (_, row) => (
         <div key={row} className={styles.row} style={{ height: rowPx }} aria-hidden="true">
-          {itemBuilder(row % count)}
+          {itemBuilder(wrapIndex(row - base, count))}
         </div>
       )),
-    [total, count, rowPx, itemBuilder],
+    [total, base, count, rowPx, itemBuilder],
   );
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -346,6 +345,13 @@ class WheelEngine implements AttachedWheel {
     this.markCentre();
   }
 
+  /** Puts the item now selected on the centre row, without a visible move. */
+  recentre(): void {
+    const { base, rowPx } = this.geometry();
+    if (this.reported !== undefined) this.element.scrollTop = (base + this.reported) * rowPx;
+    this.markCentre();
+  }
+
   stop(): void {
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
     cancelAnimationFrame(this.frame);
@@ -389,11 +395,13 @@ class WheelEngine implements AttachedWheel {
     // Between rows the snap is still under way; its own scroll events settle it later.
     if (Math.abs(this.element.scrollTop - row * rowPx) > 1) return;
     const index = wrapIndex(row - base, count);
-    if (looping && row !== base + index) this.element.scrollTop = (base + index) * rowPx;
     this.markCentre();
     if (index !== this.reported) {
       this.reported = index;
       this.report(index);
+    } else if (looping && row !== base + index) {
+      // A whole turn round: the same item, further along the rows.
+      this.recentre();
     }
   }
 
