@@ -156,6 +156,7 @@ describe('HomeBloc', () => {
       ['the language the profile has sends nothing', aida, 'ru', []],
       ['a profile without a language sends nothing', new ProfileEntity({ usagePurpose: 'PR' }), 'ky', []],
       ['a load without a language code sends nothing', aida, undefined, []],
+      ['an empty language code sends nothing', aida.copyWith({ preferredLanguage: 'ky-KG' }), '', []],
     ])('syncing the language: %s', (_name, profile, code, bodies) =>
       expectStates({
         build: () => build({ load: loaded(profile) }),

@@ -157,7 +157,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return;
       }
       void this.updateFCM();
-      if (event.languageCode !== undefined) {
+      if (event.languageCode) {
         const tag = localeCodeToBack(event.languageCode);
         if (answer.preferredLanguage && answer.preferredLanguage !== tag) this.inBackground({ preferred_language: tag }, logTag);
       }
