@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { NetworkPicture } from '#/presentation/widgets/components/network_picture';
@@ -8,6 +9,12 @@ import { FavoriteContainer } from '#/presentation/widgets/widget/favorite_contai
 /** The large picture that stands for a video or an article without a picture of its own. */
 export function typePicture(video: boolean): string {
   return video ? 'assets/svg/ic_video.svg' : 'assets/svg/ic_articles.svg';
+}
+
+/** What a card's tap is called: the article's title, or its kind when it has none. */
+export function useArticleLabel(article: LibraryArticleEntity, video: boolean): string {
+  const { t } = useTranslation();
+  return article.title || t(video ? 'video' : 'articles');
 }
 
 /** The small mark of a video or an article beside its duration. */

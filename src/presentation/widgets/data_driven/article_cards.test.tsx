@@ -57,9 +57,13 @@ describe.each(cards)('%s', (_, card) => {
     expect(picture(container)?.getAttribute('data-asset')).toBe('assets/svg/ic_video.svg');
   });
 
-  it('leaves a missing title and author empty', () => {
-    const { container } = render(card({ article: article({ title: undefined, author: undefined, duration: undefined }), video: false, onTap: vi.fn() }));
+  it.each([
+    ['an article', false, 'articles'],
+    ['a video', true, 'video'],
+  ])('leaves a missing title and author of %s empty and names its tap by its kind', (_, video, name) => {
+    const { container } = render(card({ article: article({ title: undefined, author: undefined, duration: undefined }), video, onTap: vi.fn() }));
     expect(container.textContent).not.toMatch(/null|undefined/);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it('reports its article on a tap, and a tap on the heart only toggles the favourite', () => {

@@ -5,7 +5,7 @@ import type { LibraryArticleEntity } from '#/domain/entities/library_article_ent
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import { DurationWidget } from '#/presentation/widgets/widget/duration_widget';
-import { ArticleHeart, ArticlePicture, smallTypePicture } from './article_card_parts';
+import { ArticleHeart, ArticlePicture, smallTypePicture, useArticleLabel } from './article_card_parts';
 import styles from './article_tile_data_widget.module.css';
 
 export interface ArticleTileDataWidgetProps {
@@ -16,10 +16,11 @@ export interface ArticleTileDataWidgetProps {
 
 /** The tall article tile of horizontal rows: the picture on top, a frosted caption over its foot. */
 export function ArticleTileDataWidget({ article, video, onTap }: ArticleTileDataWidgetProps) {
+  const label = useArticleLabel(article, video);
   const width = spMin(140);
   return (
     <PressableCard
-      label={article.title ?? ''}
+      label={label}
       onTap={() => onTap(article.id)}
       className={styles.tile}
       style={{

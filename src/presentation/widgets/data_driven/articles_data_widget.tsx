@@ -7,7 +7,7 @@ import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
 import { insetsCss, noInsets, type Insets } from '#/presentation/widgets/components/custom_button';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import { DurationWidget } from '#/presentation/widgets/widget/duration_widget';
-import { ArticleHeart, ArticlePicture, smallTypePicture } from './article_card_parts';
+import { ArticleHeart, ArticlePicture, smallTypePicture, useArticleLabel } from './article_card_parts';
 import styles from './articles_data_widget.module.css';
 
 export interface ArticlesDataWidgetProps {
@@ -21,12 +21,16 @@ export interface ArticlesDataWidgetProps {
 }
 
 /** The wide article card of vertical lists: picture, type and duration, title, author and heart. */
-export function ArticlesDataWidget({ article, video, onTap, screenSize, inset = 0, margin = noInsets }: ArticlesDataWidgetProps) {
-  if (!article) return null;
+export function ArticlesDataWidget({ article, ...props }: ArticlesDataWidgetProps) {
+  return article ? <ArticleCard article={article} {...props} /> : null;
+}
+
+function ArticleCard({ article, video, onTap, screenSize, inset = 0, margin = noInsets }: ArticlesDataWidgetProps & { readonly article: LibraryArticleEntity }) {
+  const label = useArticleLabel(article, video);
   const picture = w(96);
   return (
     <PressableCard
-      label={article.title ?? ''}
+      label={label}
       onTap={() => onTap(article.id)}
       style={{
         width: screenSize.width - w(inset),
