@@ -46,9 +46,10 @@ describe('ProfileFields', () => {
 
   it('reports each edit of the name and the username, with nothing', () => {
     const { onChanged } = fields();
-    fireEvent.change(screen.getByRole('textbox', { name: 'yourName' }), { target: { value: 'A' } });
-    fireEvent.change(screen.getByRole('textbox', { name: 'yourName' }), { target: { value: 'Ai' } });
-    fireEvent.change(screen.getByRole('textbox', { name: 'howNameyou' }), { target: { value: 'Aida' } });
+    const [name, username] = screen.getAllByRole('textbox');
+    fireEvent.change(name!, { target: { value: 'A' } });
+    fireEvent.change(name!, { target: { value: 'Ai' } });
+    fireEvent.change(username!, { target: { value: 'Aida' } });
     expect(onChanged.mock.calls).toEqual([[], [], []]);
   });
 
