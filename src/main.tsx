@@ -57,6 +57,9 @@ async function main(): Promise<void> {
     else void platform.backButton.exitApp();
   });
 
+  // Only the end-to-end build sets this; every other build drops the branch and its chunk.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
+
   const holders = { session: getIt.get(AuthenticationBloc), home: getIt.get(HomeBloc) };
   createRoot(rootElement).render(
     <StrictMode>

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_COMMUNITY_CHAT_URL?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_NOTIFICATION_CHANNEL_ID?: string;
+  /** "1" in the end-to-end build only: journeys may then reach pages no screen opens yet. */
+  readonly VITE_TEST_HOOKS?: string;
 }
 
 interface ImportMeta {

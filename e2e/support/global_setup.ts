@@ -29,6 +29,8 @@ function buildApp(fixture: FixtureBackend): Promise<void> {
     VITE_CHAT_WS_URL: fixture.wsUrl,
     VITE_APP_VERSION: '1.0.0',
     VITE_STORE_VERSION_URL: new URL('/__fixture/app-version', fixture.url).href,
+    VITE_SITE_URL: fixture.url,
+    VITE_TEST_HOOKS: '1',
   };
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [viteBin, 'build', '--outDir', DIST_DIR, '--emptyOutDir', '--logLevel', 'warn'], {

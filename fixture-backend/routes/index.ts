@@ -5,6 +5,7 @@ import { registerLibraryRoutes } from './library';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerPregnancyRoutes } from './pregnancy';
+import { registerSiteRoutes } from './site';
 import { registerToolRoutes } from './tools';
 import { registerUserRoutes } from './users';
 
@@ -18,6 +19,7 @@ export function createRouter(): Router {
   registerChatRoutes(router);
   registerToolRoutes(router);
   registerMediaRoutes(router);
+  registerSiteRoutes(router);
   registerFixtureControlRoutes(router);
   return router;
 }

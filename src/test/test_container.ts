@@ -2,6 +2,7 @@ import { FakeAnalytics } from '#/core/platform/fake_analytics';
 import { FakeConnectivity } from '#/core/platform/fake_connectivity';
 import { FakeGoogleSignIn } from '#/core/platform/fake_google_sign_in';
 import { FakeUrlLauncher } from '#/core/platform/fake_url_launcher';
+import { FakeInAppBrowser } from '#/core/platform/fake_in_app_browser';
 import { FakeLocalNotifications } from '#/core/platform/fake_local_notifications';
 import { FakePush } from '#/core/platform/fake_push';
 import { FakeSystemUi } from '#/core/platform/fake_system_ui';
@@ -23,6 +24,7 @@ export interface TestPlatform extends PlatformServices {
   readonly push: FakePush;
   readonly localNotifications: FakeLocalNotifications;
   readonly connectivity: FakeConnectivity;
+  readonly inAppBrowser: FakeInAppBrowser;
 }
 
 /** A freshly filled container over in-memory fakes; stored values are raw device texts. */
@@ -42,6 +44,7 @@ export async function configureForTest(
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     connectivity: new FakeConnectivity(),
+    inAppBrowser: new FakeInAppBrowser(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();

@@ -28,6 +28,9 @@ import { packageServices } from './package_services';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import type { ConnectivityPort } from './connectivity_port';
 import type { UrlLauncherPort } from './url_launcher_port';
+import type { InAppBrowserPort } from './in_app_browser_port';
+import { CapacitorInAppBrowser } from './capacitor_in_app_browser';
+import { WebInAppBrowser } from './web_in_app_browser';
 import { BuildSettings } from '#/core/constants/build_settings';
 
 /** The platform adapters the app runs on; tests hand in fakes instead. */
@@ -44,6 +47,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncherPort;
   readonly googleSignIn: GoogleSignInPort;
   readonly connectivity: ConnectivityPort;
+  readonly inAppBrowser: InAppBrowserPort;
 }
 
 export function platformServices(): PlatformServices {
@@ -62,5 +66,6 @@ export function platformServices(): PlatformServices {
     ...packageServices(native),
     // The plugin's web form reads navigator.onLine, so one adapter serves both.
     connectivity: new CapacitorConnectivity(),
+    inAppBrowser: native ? new CapacitorInAppBrowser() : new WebInAppBrowser(),
   };
 }

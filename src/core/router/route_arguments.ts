@@ -17,3 +17,11 @@ export class ArticlesListArguments {
     this.categories = Object.freeze([...categories]);
   }
 }
+
+/** The payload of "/webView": the address of the page and the text of its title bar, shown as given. */
+export class WebViewArguments {
+  constructor(
+    readonly url: string,
+    readonly title: string,
+  ) {}
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { platform } from '#/core/platform/platform_registry';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 import { MainTabScreen } from '#/presentation/feature/main_tab/view/main_tab_screen';
@@ -10,7 +11,7 @@ import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
 import { lazyRoute } from './lazy_screen';
 import { NotFoundPage } from './not_found_page';
-import { ArticlesDetailArguments } from './route_arguments';
+import { ArticlesDetailArguments, WebViewArguments } from './route_arguments';
 import { ScreenChunk } from './screen_chunk';
 
 export const rootNavigatorKey = 'root';
@@ -37,7 +38,7 @@ const features = {
   registration: placeholderScreens,
   talker_screen: new ScreenChunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
   olvu: placeholderScreens,
-  web_widget: placeholderScreens,
+  web_widget: new ScreenChunk(() => import('#/presentation/widgets/widget/web_widget')),
   library: placeholderScreens,
   home: placeholderScreens,
   settings: placeholderScreens,
@@ -98,7 +99,18 @@ const topLevelRoutes: GoRoute[] = [
     onEnter: () => void analytics().logOLVUScreenInEvent(),
     routes: [route('olvu_story', 'olvu_story', placeholder(features.olvu, 'StoryViewScreen'), { onEnter: logScreen('ChatStoryScreen') })],
   }),
-  route('/webView', undefined, placeholder(features.web_widget, 'WebWidget'), { onEnter: logScreen('onlineConsultation') }),
+  route(
+    '/webView',
+    undefined,
+    lazy(features.web_widget, ({ WebWidget }, state) =>
+      state.extra instanceof WebViewArguments ? (
+        <WebWidget args={state.extra} browser={platform().inAppBrowser} />
+      ) : (
+        <NotFoundPage location={state.location} />
+      ),
+    ),
+    { onEnter: logScreen('onlineConsultation') },
+  ),
   route('/favorite_articles_list', undefined, placeholder(features.library, 'ArticlesFavoriteScreen'), {
     onEnter: () => void analytics().logFavoriteArticlesScreenInEvent(),
   }),

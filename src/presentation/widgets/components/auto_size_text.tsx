@@ -40,10 +40,15 @@ export function AutoSizeText({ text, style, minFontSize, maxLines, align, classN
       setFontSize(size);
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
+    // A font that arrives after the first fit widens the text without resizing its box.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    observer?.observe(element);
+    return () => {
+      fonts?.removeEventListener('loadingdone', fit);
+      observer?.disconnect();
+    };
   }, [text, largest, minFontSize, maxLines, metrics]);
 
   const lines: CSSProperties =

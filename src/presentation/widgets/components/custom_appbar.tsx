@@ -17,6 +17,8 @@ export interface CustomAppBarProps {
   readonly titleColor?: CssColor;
   /** A translation key, or the empty text. */
   readonly title?: string;
+  /** Shown exactly as given, in place of the translated `title`. */
+  readonly plainTitle?: string;
   /** Design units. */
   readonly height?: number;
   readonly actions?: readonly ReactNode[];
@@ -72,12 +74,13 @@ function HomeActions() {
   );
 }
 
-function BackArrow() {
+/** The arrow that pops the current page; pages with a bar of their own pass their arrow's picture and size. */
+export function BackArrow({ asset = 'assets/svg/ic_arrow_back_ios.svg', size = 18 }: { readonly asset?: string; readonly size?: number }) {
   const router = useRouter();
   const { t } = useTranslation();
   return (
     <InkWell label={t('back')} className={styles.back} style={{ paddingLeft: w(16), paddingTop: h(4) }} onTap={() => router.pop()}>
-      <AssetPicture asset="assets/svg/ic_arrow_back_ios.svg" width={18} height={18} tint={AppColors.grey555} />
+      <AssetPicture asset={asset} width={size} height={size} tint={AppColors.grey555} />
     </InkWell>
   );
 }
@@ -87,6 +90,7 @@ export function CustomAppBar({
   backgroundColor = AppColors.barBackground,
   titleColor = AppColors.grey555,
   title = '',
+  plainTitle,
   height = 56,
   actions,
   leading,
@@ -107,7 +111,7 @@ export function CustomAppBar({
       ) : null}
       <div className={centred ? styles.centredTitle : styles.title} style={centred ? { padding: `0 ${w(100)}px` } : undefined}>
         <AutoSizeText
-          text={title ? t(title) : ''}
+          text={plainTitle ?? (title ? t(title) : '')}
           style={FontConstant.headLine8TextStyleFont(titleColor)}
           minFontSize={8}
           maxLines={1}
