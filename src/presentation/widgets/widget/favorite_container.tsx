@@ -36,7 +36,13 @@ export function FavoriteContainer({ article, favorites, size }: FavoriteContaine
           boxShadow: `0 1px 3px ${AppColors.black10}`,
         }}
       >
-        <AssetPicture asset={saved ? 'assets/svg/ic_favorite_on.svg' : 'assets/svg/ic_favorite_off.svg'} width={30} height={30} />
+        <AssetPicture
+          asset={saved ? 'assets/svg/ic_favorite_on.svg' : 'assets/svg/ic_favorite_off.svg'}
+          width={30}
+          height={30}
+          // Inside a box smaller than the picture it shrinks to the box, padding kept, rather than spilling out.
+          style={{ maxWidth: '100%', maxHeight: '100%' }}
+        />
       </div>
     </NestoraMotion>
   );
