@@ -3,18 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '#/test/render_page';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { configureForTest } from '#/test/test_container';
-import { ArticlesDetailArguments } from './route_arguments';
+import { ArticlesDetailArguments, WebViewArguments } from './route_arguments';
 import { isShellEntry } from './go_router';
 import { createGoRouter } from './router';
 
 async function started() {
-  await configureForTest();
+  const platform = await configureForTest();
   const events: { eventType: string; properties: Record<string, string> }[] = [];
   // Builds carry no analytics key in tests; the events are taken where they are handed over.
   vi.spyOn(AmplitudeCubit.prototype as unknown as { send: (type: string, properties?: Record<string, string>) => void }, 'send').mockImplementation(
     (eventType, properties = {}) => void events.push({ eventType, properties }),
   );
-  return { router: createGoRouter(), events };
+  return { router: createGoRouter(), events, platform };
 }
 
 describe('the route table', () => {
@@ -82,5 +82,18 @@ describe('the route table', () => {
     await renderPage(isShellEntry(top) ? null : top.element, router);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Log' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { payload: new WebViewArguments('https://site.test/consultations', 'Онлайн консультация'), shown: 'Онлайн консультация', opened: ['https://site.test/consultations'] },
+    { payload: undefined, shown: 'pageNotFound', opened: [] },
+  ])('builds the web page on the platform browser from its payload, showing $shown', async ({ payload, shown, opened }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { router, platform } = await started();
+    void router.push('/webView', { extra: payload });
+    const top = router.state.root.at(-1)!;
+    await renderPage(isShellEntry(top) ? null : top.element, router);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(platform.inAppBrowser.opened.map((page) => page.page.url)).toEqual(opened);
   });
 });

@@ -59,8 +59,8 @@ describe('WebWidget', () => {
   });
 
   it.each([
-    { leave: 'the back arrow', how: () => tap('back') },
-    { leave: 'the browser closed by the user', how: (page: FakeInAppPage) => act(() => page.closeByUser()) },
+    { leave: 'the back arrow', how: (_page: FakeInAppPage) => tap('back') },
+    { leave: 'the browser closed by the user', how: async (page: FakeInAppPage) => act(() => page.closeByUser()) },
   ])('leaves the page with $leave, and takes the page away', async ({ how }) => {
     const { router, page } = openPage();
     expect(router.location).toBe('/page');
