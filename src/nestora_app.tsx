@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Toaster } from 'sonner';
 import { goRouter } from '#/core/router/router';
 import { pageErrorReporter } from '#/core/router/page_error_boundary';
 import { RouterView } from '#/core/router/router_view';
 import { prefetchLikelyScreens } from '#/core/router/screen_prefetch';
 import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
-import { toasterProps } from '#/core/utils/common_utils';
+import { AppToaster } from '#/core/utils/app_toaster';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 import { AppOverlay, dismissScreenOverlays } from '#/presentation/widgets/components/app_overlay';
@@ -32,7 +31,7 @@ export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
     <div className={styles.root}>
       <RouterView router={goRouter()} onPageError={onPageError} />
       <AppOverlay />
-      <Toaster {...toasterProps} />
+      <AppToaster />
     </div>
   );
 }

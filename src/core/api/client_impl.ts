@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type Method } from 'axios';
+import type { AxiosError, AxiosResponse, Method } from 'axios';
 import { EndPointConstant } from '#/core/constants/end_point';
 import { accessTokenSecureKey, refreshTokenSecureKey } from '#/core/constants/preference_keys';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
@@ -9,7 +9,7 @@ import { getLocaleFromPrefs } from '#/core/utils/base_utils';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 import { Client, type JsonMap, type PostOptions, type RetryOptions } from './client';
-import { DioClient, connectTimeoutCode, defaultTimeouts, receiveTimeoutCode, type ClientTimeouts } from './dio_factory';
+import { DioClient, connectTimeoutCode, defaultTimeouts, isAxiosError, receiveTimeoutCode, type ClientTimeouts } from './dio_factory';
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -116,7 +116,7 @@ export class ClientImpl extends Client {
     try {
       response = await this.send('POST', url, { headers: { 'Content-Type': json }, body: { refresh } });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isAxiosError(error)) throw error;
       if (error.response && refusedRefreshStatuses.has(error.response.status)) throw new UnauthorizedException(sendUserToAuth);
       throw this.buildResponseWithError(error, 'POST', url);
     }
@@ -135,7 +135,7 @@ export class ClientImpl extends Client {
       const response = await this.send(call.method, call.url, outgoing);
       return new DioBaseResponse({ statusCode: response.status || 400, data: response.data });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isAxiosError(error)) throw error;
       if (error.response?.status === 401) return this.afterUnauthorized(call);
       return this.giveBack(call, this.buildResponseWithError(error, call.method, call.url));
     }
@@ -157,8 +157,9 @@ export class ClientImpl extends Client {
     return errorResponse;
   }
 
-  private send(method: Method, url: string, { headers, body }: Outgoing): Promise<AxiosResponse> {
-    return new DioClient(url, this.timeouts).getDio().request({
+  private async send(method: Method, url: string, { headers, body }: Outgoing): Promise<AxiosResponse> {
+    const dio = await new DioClient(url, this.timeouts).getDio();
+    return dio.request({
       url,
       method,
       headers,
@@ -181,12 +182,12 @@ export class ClientImpl extends Client {
 
 export function failureKindOf(error: AxiosError): FailureKind {
   if (error.code === connectTimeoutCode) return 'connectionTimeout';
-  if (error.code === receiveTimeoutCode || error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+  if (error.code === receiveTimeoutCode || error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
     return 'receiveTimeout';
   }
   if (error.response) return 'badResponse';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.code === 'ERR_NETWORK') return 'connectionError';
   return 'unknown';
 }
 

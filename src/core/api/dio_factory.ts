@@ -1,4 +1,18 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { onDemand } from '#/core/utils/on_demand';
+
+type AxiosModule = typeof import('axios');
+
+/**
+ * axios comes with the first request rather than with start-up: the first screen is drawn
+ * before any call goes out.
+ */
+const loadAxios = onDemand<AxiosModule>(() => import('axios'));
+
+/** Tells an axios failure from any other error, as axios itself does, without loading axios. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 export interface ClientTimeouts {
   /** How long the answer may take to begin after the request leaves. */
@@ -19,10 +33,11 @@ export class DioClient {
     readonly timeouts: ClientTimeouts = defaultTimeouts,
   ) {}
 
-  getDio(): AxiosInstance {
+  async getDio(): Promise<AxiosInstance> {
+    const { default: axios } = await loadAxios();
     return axios.create({
       baseURL: this.baseURL,
-      adapter: timedFetchAdapter(this.timeouts),
+      adapter: timedFetchAdapter(axios, this.timeouts),
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [decodeBody],
@@ -44,7 +59,7 @@ async function trackedFetch(input: URL | Request | string, init?: RequestInit): 
 
 let fetchAdapter: AxiosAdapter | undefined;
 
-function timedFetchAdapter(timeouts: ClientTimeouts): AxiosAdapter {
+function timedFetchAdapter(axios: AxiosModule['default'], timeouts: ClientTimeouts): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       fetchAdapter ??= axios.getAdapter('fetch', { env: { fetch: trackedFetch } });
@@ -61,7 +76,7 @@ function timedFetchAdapter(timeouts: ClientTimeouts): AxiosAdapter {
       const expire = (message: string, code: string): void =>
         settle(() => {
           abort.abort();
-          reject(new AxiosError(message, code, config));
+          reject(new axios.AxiosError(message, code, config));
         });
 
       timer = setTimeout(() => expire('connect timeout', connectTimeoutCode), timeouts.connectTimeout);

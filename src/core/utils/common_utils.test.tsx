@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadSonner } from './app_toaster';
 import { CommonUtil } from './common_utils';
 
 type CustomToast = (jsx: (id: number | string) => ReactElement, data?: Record<string, unknown>) => number;
@@ -19,6 +20,11 @@ function options(call: number): Record<string, unknown> {
   return sonner.custom.mock.calls[call]?.[1] ?? {};
 }
 
+// Fetched once up front, so that fake time alone decides when a toast is shown.
+beforeAll(async () => {
+  await loadSonner();
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   sonner.custom.mockReset();
@@ -28,26 +34,26 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('showSnackBar', () => {
-  it('returns at once and shows each toast half a second after its own call', () => {
+  it('returns at once and shows each toast half a second after its own call', async () => {
     CommonUtil.showSnackBar('first');
-    vi.advanceTimersByTime(300);
+    await vi.advanceTimersByTimeAsync(300);
     CommonUtil.showSnackBar('second');
     expect(sonner.custom).not.toHaveBeenCalled();
 
-    vi.advanceTimersByTime(200);
+    await vi.advanceTimersByTimeAsync(200);
     expect(sonner.custom).toHaveBeenCalledTimes(1);
     expect(shownCard(0).textContent).toBe('first');
 
-    vi.advanceTimersByTime(299);
+    await vi.advanceTimersByTimeAsync(299);
     expect(sonner.custom).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(shownCard(1).textContent).toBe('second');
     expect(sonner.dismiss).not.toHaveBeenCalled();
   });
 
-  it('draws the white card with black 16 text and keeps the overlay standard time', () => {
+  it('draws the white card with black 16 text and keeps the overlay standard time', async () => {
     CommonUtil.showSnackBar('Profile updated success');
-    vi.advanceTimersByTime(500);
+    await vi.advanceTimersByTimeAsync(500);
     const card = shownCard(0);
     expect(card.style.background).toBe('rgb(255, 255, 255)');
     expect(card.style.borderRadius).toBe('24px');
@@ -62,8 +68,9 @@ describe('showSnackBar', () => {
 });
 
 describe('showSnackBarWidget', () => {
-  it('clears the overlay first, shows the content for 3 seconds in a 281 card', () => {
+  it('clears the overlay first, shows the content for 3 seconds in a 281 card', async () => {
     CommonUtil.showSnackBarWidget(() => undefined, <span>Произошла ошибка</span>);
+    await vi.advanceTimersByTimeAsync(0);
     expect(sonner.dismiss.mock.invocationCallOrder[0]).toBeLessThan(sonner.custom.mock.invocationCallOrder[0]!);
     expect(options(0)).toMatchObject({ duration: 3000, position: 'top-center' });
     const card = shownCard(0);
@@ -71,9 +78,10 @@ describe('showSnackBarWidget', () => {
     expect(card.style.width).toBe('281px');
   });
 
-  it.each(['onAutoClose', 'onDismiss'])('calls back exactly once when the card goes (%s first)', (first) => {
+  it.each(['onAutoClose', 'onDismiss'])('calls back exactly once when the card goes (%s first)', async (first) => {
     const callback = vi.fn();
     CommonUtil.showSnackBarWidget(callback, <span>ok</span>);
+    await vi.advanceTimersByTimeAsync(0);
     expect(callback).not.toHaveBeenCalled();
     const other = first === 'onAutoClose' ? 'onDismiss' : 'onAutoClose';
     (options(0)[first] as () => void)();

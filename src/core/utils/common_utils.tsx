@@ -1,21 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toast, type ToasterProps } from 'sonner';
+import { loadSonner } from './app_toaster';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { r, sp, w } from '#/core/theme/scale';
 
 const snackBarDelayMs = 500;
 const widgetToastMs = 3000;
-
-/**
- * Offsets for the app's `<Toaster>`: toasts sit 50 below the top and 20 in from the sides.
- * Given as CSS so they follow the scale variables when the screen size changes.
- */
-export const toasterProps = {
-  position: 'top-center',
-  offset: { top: 'calc(50 * var(--h, 1px))', left: 'calc(20 * var(--w, 1px))', right: 'calc(20 * var(--w, 1px))' },
-  mobileOffset: { top: 'calc(50 * var(--h, 1px))', left: 'calc(20 * var(--w, 1px))', right: 'calc(20 * var(--w, 1px))' },
-} as const satisfies ToasterProps;
 
 function cardStyle(): CSSProperties {
   return {
@@ -62,7 +52,10 @@ export class CommonUtil {
   /** Half a second later, a white card with the message for the overlay's usual toast time. */
   static showSnackBar(message: string): void {
     setTimeout(() => {
-      toast.custom(() => <SnackBarCard message={message} />, { unstyled: true, position: 'top-center' });
+      void loadSonner().then(
+        ({ toast }) => toast.custom(() => <SnackBarCard message={message} />, { unstyled: true, position: 'top-center' }),
+        () => undefined,
+      );
     }, snackBarDelayMs);
   }
 
@@ -74,13 +67,16 @@ export class CommonUtil {
       finished = true;
       callback();
     };
-    toast.dismiss();
-    toast.custom(() => <WidgetCard>{content}</WidgetCard>, {
-      unstyled: true,
-      position: 'top-center',
-      duration: widgetToastMs,
-      onAutoClose: finish,
-      onDismiss: finish,
-    });
+    // Without the toast library there is no card to wait for: the caller goes on at once.
+    void loadSonner().then(({ toast }) => {
+      toast.dismiss();
+      toast.custom(() => <WidgetCard>{content}</WidgetCard>, {
+        unstyled: true,
+        position: 'top-center',
+        duration: widgetToastMs,
+        onAutoClose: finish,
+        onDismiss: finish,
+      });
+    }, finish);
   }
 }
