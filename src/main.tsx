@@ -12,7 +12,7 @@ import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { PreferencesStore } from './core/services/preferences_store';
 import { ScalingFrame } from './core/theme/scaling_frame';
-import { afterFirstFrame } from './core/utils/after_first_frame';
+import { afterFirstPaint } from './core/utils/after_first_paint';
 import { settleStartLanguage } from './core/utils/base_utils';
 import { Logger } from './core/utils/logger';
 import { configure, getIt } from './injectable';
@@ -75,7 +75,7 @@ async function main(): Promise<void> {
   );
   // The analytics SDK is fetched and started only once the first screen is on, so that it never
   // competes with it; events logged until then are held by the front and sent after.
-  afterFirstFrame(() => void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error)));
+  afterFirstPaint(() => void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error)));
 }
 
 void main().catch((error: unknown) => {

@@ -3,7 +3,6 @@ import { goRouter } from '#/core/router/router';
 import { pageErrorReporter } from '#/core/router/page_error_boundary';
 import { RouterView } from '#/core/router/router_view';
 import { prefetchLikelyScreens } from '#/core/router/screen_prefetch';
-import { NotificationHandlerService } from '#/core/services/notification_handler_service';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import { AppToaster } from '#/core/utils/app_toaster';
 import { Logger } from '#/core/utils/logger';
@@ -39,8 +38,13 @@ export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
 /** Push messages are set up once, after the first frame, and only while the root is still shown. */
 function initFire(): () => void {
   let mounted = true;
+  // The push service's code comes after the first frame too: the first screen does not need it.
   const frame = requestAnimationFrame(() => {
-    if (mounted) void new NotificationHandlerService().initializeFcmNotification();
+    if (!mounted) return;
+    void import('#/core/services/notification_handler_service').then(
+      ({ NotificationHandlerService }) => (mounted ? new NotificationHandlerService().initializeFcmNotification() : undefined),
+      (error: unknown) => getIt.get(Logger).error('fcm', error),
+    );
   });
   return () => {
     mounted = false;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ToasterProps } from 'sonner';
-import { afterFirstFrame } from './after_first_frame';
+import { afterFirstPaint } from './after_first_paint';
 import { onDemand } from './on_demand';
 
 type Sonner = typeof import('sonner');
@@ -18,12 +18,12 @@ const toasterProps = {
   mobileOffset: { top: 'calc(50 * var(--h, 1px))', left: 'calc(20 * var(--w, 1px))', right: 'calc(20 * var(--w, 1px))' },
 } as const satisfies ToasterProps;
 
-/** The app's toast overlay, mounted once the first frame is painted; toasts shown before then appear with it. */
+/** The app's toast overlay, mounted once the first screen has painted; toasts shown before then appear with it. */
 export function AppToaster() {
   const [sonner, setSonner] = useState<Sonner>();
   useEffect(() => {
     let mounted = true;
-    const cancel = afterFirstFrame(() => {
+    const cancel = afterFirstPaint(() => {
       void loadSonner().then((loaded) => mounted && setSonner(loaded), () => undefined);
     });
     return () => {
