@@ -225,13 +225,14 @@ async function tabSwitchLongestTask(browser, app, fixtureUrl) {
     await page.waitForURL(/\/home$/, { timeout: 20_000 });
     await page.waitForTimeout(1500);
     const from = await page.evaluate(() => performance.now());
-    const tabs = page.locator('nav[aria-label="tabs"] button[aria-label^="tab-"]');
+    // The bar's controls in order: home, library, the assistant's round button over the centre
+    // slot, tools and community.
+    const tabs = page.locator('nav').getByRole('button');
     const count = await tabs.count();
-    // Tapped where a finger would: the centre slot lies under the assistant button, whose
-    // page is left again with the back step.
+    // Tapped where a finger would; the assistant's page is left again with the back step.
     for (const index of [...Array(count).keys()].slice(1).concat(0)) {
       const box = await tabs.nth(index).boundingBox();
-      if (!box) throw new Error(`tab ${index} is not on screen`);
+      if (!box) throw new Error(`bar control ${index} is not on screen`);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(700);
       if (new URL(page.url()).pathname === '/olvu') {
