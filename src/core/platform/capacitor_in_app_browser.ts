@@ -9,6 +9,9 @@ import type { InAppBrowserPort, InAppPage, InAppPageController, InAppPageListene
 export class CapacitorInAppBrowser implements InAppBrowserPort {
   open(page: InAppPage, _host: HTMLElement, listener: InAppPageListener): InAppPageController {
     let open = true;
+    // The plugin has one browser for the whole app: a close event that comes before this page is
+    // shown belongs to a page closed earlier.
+    let shown = false;
     let address: string | undefined = page.url;
     const handles: Promise<PluginListenerHandle>[] = [
       InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
@@ -19,7 +22,7 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
         if (open) listener.pageFinished(address);
       }),
       InAppBrowser.addListener('closeEvent', () => {
-        if (!open) return;
+        if (!open || !shown) return;
         open = false;
         release();
         listener.closed();
@@ -36,7 +39,10 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
       showArrow: true,
       visibleTitle: true,
       backgroundColor: BackgroundColor.WHITE,
-    }).catch((error: unknown) => console.warn('The in-app browser did not open', error));
+    }).then(
+      () => (shown = true),
+      (error: unknown) => console.warn('The in-app browser did not open', error),
+    );
 
     return {
       // The plugin answers whether it could go back only by trying; its toolbar has the rest.
