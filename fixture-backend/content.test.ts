@@ -9,7 +9,7 @@ import { MEDICINE_IDS, medicineRecord, RISK_TEXTS } from './fixtures/medicines';
 import { pregnancyWeeks } from './fixtures/pregnancy_weeks';
 import { GOOGLE_ID_TOKEN, SIGN_IN_CODE, TEST_PHONE } from './fixtures/users';
 import { TESTER_LAST_LISTED_SESSION, TESTER_LATEST_SESSION } from './fixtures/chat';
-import { SOCKET_SESSION_NOT_FOUND, SOCKET_TOKEN_NOT_VALID } from './routes/chat';
+import { SOCKET_SESSION_NOT_FOUND, SOCKET_TOKEN_NOT_VALID, frameText } from './routes/chat';
 import { startFixtureBackend, type FixtureBackend } from './server';
 
 // Answers are read loosely: each case checks the shape it cares about.
@@ -27,7 +27,7 @@ async function call(method: string, path: string, options: { token?: string; lan
   if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
   const response = await fetch(`${backend.apiBaseUrl}${path}`, { method, headers, body });
   const text = await response.text();
-  return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) as Body };
+  return { status: response.status, body: (text === '' ? undefined : JSON.parse(text)) };
 }
 
 async function signInByPhone(): Promise<string> {
@@ -61,7 +61,7 @@ describe('content endpoints', () => {
   it.each([
     ['short lists', 'GET', 'blogs/library/shortlisted-articles-by-category', 200, (body: Body) => {
       expect(Object.keys(body)).toEqual(['Беременность', 'Питание', 'Уход за малышом', 'Здоровье']);
-      for (const row of Object.values(body) as Body[]) {
+      for (const row of Object.values<Body>(body)) {
         expect(row.length).toBeGreaterThan(0);
         expect(row.length).toBeLessThanOrEqual(5);
         expect(Object.keys(row[0])).toEqual(ARTICLE_KEYS);
@@ -266,7 +266,7 @@ describe('chat', () => {
   function openSocket(uuid: string) {
     const socket = new WebSocket(`${backend.wsUrl}/ws/${uuid}`);
     const frames: Body[] = [];
-    socket.on('message', (data) => frames.push(JSON.parse(String(data))));
+    socket.on('message', (data) => frames.push(JSON.parse(frameText(data))));
     const opened = new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
     const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
     const frame = async (event: string) => {

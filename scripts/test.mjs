@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, then runs the type check, the unit tests and the
+// `npm test`: installs what is missing, then runs the type check, the lint, the unit tests and the
 // end-to-end tests, and closes with one line "tests: N passed, N failed".
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -92,6 +92,9 @@ async function main() {
 
   console.log('\n== type check ==');
   if ((await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) !== 0) failed += 1;
+
+  console.log('\n== lint ==');
+  if ((await run('npm', ['run', '--silent', 'lint'])) !== 0) failed += 1;
 
   const reportDir = mkdtempSync(join(tmpdir(), 'nestora-tests-'));
   try {

@@ -19,7 +19,7 @@ export interface Phone {
   /** Uncaught errors of the page so far. */
   pageErrors: Error[];
   /** Opens a path of the app (default its start page). */
-  open(path?: string): Promise<void>;
+  readonly open: (path?: string) => Promise<void>;
 }
 
 let browser: Promise<Browser> | null = null;

@@ -20,7 +20,7 @@ export const SOCKET_SESSION_NOT_FOUND = 4004;
 /** Pause between two streamed pieces of an answer. */
 export const STREAM_PAUSE_MS = 25;
 
-function frameText(data: RawData): string {
+export function frameText(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
   return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
 }

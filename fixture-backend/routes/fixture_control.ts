@@ -1,6 +1,5 @@
 import { objectBody, Refusal } from '../guards';
 import { CONTROL_PREFIX, detail, json, type RouteContext, type Router } from '../router';
-import type { Times } from '../state';
 
 const control = (path: string) => `${CONTROL_PREFIX}${path}`;
 
@@ -78,7 +77,7 @@ export function registerFixtureControlRoutes(router: Router): void {
     }
     const times = fields.times ?? 'once';
     if (times !== 'once' && times !== 'always') return detail(400, '"times" must be "once" or "always".');
-    ctx.state.answerStatus({ ...rule, status, times: times as Times, body: fields.body });
+    ctx.state.answerStatus({ ...rule, status, times, body: fields.body });
     return json(204);
   });
 

@@ -34,6 +34,11 @@ function parseInteger(value: unknown): number | null | undefined {
   return undefined;
 }
 
+/** The refusal of a value outside a field's choices, naming the value as it was sent. */
+function notAChoice(value: unknown): string {
+  return `"${typeof value === 'string' ? value : JSON.stringify(value)}" is not a valid choice.`;
+}
+
 /**
  * Applies a partial profile update the way a serializer with partial=true would: known keys are
  * validated and stored, unknown keys are ignored, and nothing is stored when any key is invalid.
@@ -66,7 +71,7 @@ function patchProfile(user: FixtureUser, body: Record<string, unknown>): Reply {
     if (value === null || (typeof value === 'string' && (USAGE_PURPOSES as readonly string[]).includes(value))) {
       next.usage_purpose = value;
     } else {
-      errors.usage_purpose = [`"${String(value)}" is not a valid choice.`];
+      errors.usage_purpose = [notAChoice(value)];
     }
   }
   if ('preferred_language' in body) {
@@ -74,7 +79,7 @@ function patchProfile(user: FixtureUser, body: Record<string, unknown>): Reply {
     if (value === null || (typeof value === 'string' && (BACKEND_LANGUAGES as readonly string[]).includes(value))) {
       next.preferred_language = value;
     } else {
-      errors.preferred_language = [`"${String(value)}" is not a valid choice.`];
+      errors.preferred_language = [notAChoice(value)];
     }
   }
   if ('child_height_and_weight' in body) {

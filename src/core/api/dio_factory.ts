@@ -51,9 +51,9 @@ const answerStarted = Symbol('answerStarted');
 
 type TrackedInit = RequestInit & { [answerStarted]?: () => void };
 
-async function trackedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
+async function trackedFetch(input: URL | Request | string, init?: TrackedInit): Promise<Response> {
   const response = await globalThis.fetch(input, init);
-  (init as TrackedInit | undefined)?.[answerStarted]?.();
+  init?.[answerStarted]?.();
   return response;
 }
 
@@ -102,7 +102,8 @@ function timedFetchAdapter(axios: AxiosModule['default'], timeouts: ClientTimeou
 function decodeBody(this: unknown, data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
   if (typeof data !== 'string') return data;
   if (data === '') return undefined;
-  const contentType = String(headers?.get?.('content-type') ?? '').toLowerCase();
+  const declared = headers?.get?.('content-type');
+  const contentType = typeof declared === 'string' ? declared.toLowerCase() : '';
   if (!contentType.includes('json')) return data;
   try {
     return JSON.parse(data) as unknown;

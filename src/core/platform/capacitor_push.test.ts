@@ -10,7 +10,7 @@ describe('plugin events', () => {
     ['malformed data', { data: 'oops' }, { data: {} }],
     ['no message at all', undefined, { data: {} }],
   ])('reads %s', (_case, schema, expected) => {
-    expect(toPushMessage(schema as never)).toEqual(expected);
+    expect(toPushMessage(schema)).toEqual(expected);
   });
 
   it.each([

@@ -54,6 +54,6 @@ export class GetIt {
 
   private put<T>(token: Token<T>, registration: Registration<T>): void {
     if (this.registrations.has(token)) throw new Error(`${token.name} is already registered`);
-    this.registrations.set(token, registration as Registration<unknown>);
+    this.registrations.set(token, registration);
   }
 }

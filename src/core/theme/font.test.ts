@@ -59,7 +59,7 @@ const table: ReadonlyArray<readonly [StyleName, number, number, string]> = [
 ];
 
 function call(name: StyleName, color: string): TextStyle {
-  return (FontConstant[name] as (color: string) => TextStyle)(color);
+  return FontConstant[name](color);
 }
 
 describe('FontConstant', () => {
@@ -71,9 +71,8 @@ describe('FontConstant', () => {
   });
 
   it.each(table)('%s is size %i, weight %i, colour %s', (name, size, weight, colour) => {
-    const operation = FontConstant[name];
     // Fixed-colour styles take no argument and ignore one passed anyway.
-    expect(operation.length).toBe(colour === caller ? 1 : 0);
+    expect(FontConstant[name].length).toBe(colour === caller ? 1 : 0);
     const style = call(name, '#123456');
     expect(style).toEqual({
       fontFamily: "'Mulish', sans-serif",

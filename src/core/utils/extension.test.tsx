@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '#/core/platform/fake_url_launcher';
-import { FakeGoogleSignIn } from '#/core/platform/fake_google_sign_in';
 import { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import {
   checkContractions,

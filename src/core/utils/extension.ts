@@ -83,7 +83,7 @@ export function exportContractionData(list: readonly ContractionTimerEntity[], t
 }
 
 const linkPattern =
-  /((https:www\.)|(https:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&\/=]*)?/g;
+  /((https:www\.)|(https:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
 const linkColor = AppColors.link;
 
 /** Plain text with every web address in it turned into a tappable link span, in text order. */

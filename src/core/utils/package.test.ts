@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureForTest } from '#/test/test_container';
 import { BuildSettings } from '#/core/constants/build_settings';
@@ -14,6 +15,7 @@ import {
   launchMailTo,
   launchSupport,
   openUrl,
+  useLaunchContext,
 } from './package';
 
 const instagramAppLink = `instagram://user?username=${encodeURIComponent(BuildSettings.instagramAccount)}`;
@@ -60,6 +62,7 @@ describe('which addresses are handed to the device', () => {
     'kg.nestora.app',
     '//evil.example/path',
     'https://exa\nmple.com',
+    'https://exa\u0085mple.com',
     'https:',
     '',
   ])('refuses %j without touching the device', async (url) => {
@@ -67,6 +70,16 @@ describe('which addresses are handed to the device', () => {
     await launchSupport(url, { mounted: true });
     expect(launcher.attempts).toEqual([]);
     expect(snackBar).toHaveBeenCalledWith('Error');
+  });
+});
+
+describe('useLaunchContext', () => {
+  it('reads mounted while the component is shown and not after it goes', () => {
+    const { result, unmount } = renderHook(() => useLaunchContext());
+    const context = result.current;
+    expect(context.mounted).toBe(true);
+    unmount();
+    expect(context.mounted).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BuildSettings } from '#/core/constants/build_settings';
 import type { GoogleSignInPort, GoogleSignInRequest } from '#/core/platform/google_sign_in_port';
 import type { PackageServices } from '#/core/platform/package_services';
@@ -18,19 +18,24 @@ export interface LaunchContext {
 
 /** A launch context that stays true while the calling component is mounted. */
 export function useLaunchContext(): LaunchContext {
-  const [context] = useState(() => ({ mounted: true }));
+  const mounted = useRef(true);
   useEffect(() => {
-    context.mounted = true;
+    mounted.current = true;
     return () => {
-      context.mounted = false;
+      mounted.current = false;
     };
-  }, [context]);
+  }, []);
+  const [context] = useState<LaunchContext>(() => ({
+    get mounted() {
+      return mounted.current;
+    },
+  }));
   return context;
 }
 
 const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
 const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-const controlCharacters = /[\u0000-\u001f\u007f]/;
+const controlCharacters = /\p{Cc}/u;
 
 function instagramAppLink(): string {
   return `instagram://user?username=${encodeURIComponent(BuildSettings.instagramAccount)}`;

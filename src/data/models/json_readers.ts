@@ -81,7 +81,7 @@ export function optionalTextList(map: JsonObject, key: string, type: string): re
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
     throw new TypeError(`${type}: "${key}" is not a list of texts`);
   }
-  return value as string[];
+  return value;
 }
 
 export function optionalJsonObject(map: JsonObject, key: string, type: string): JsonObject | undefined {

@@ -22,6 +22,11 @@ export class PaginationResponseResult<T> implements PaginationFields<T> {
     this.previous = previous;
     this.results = Object.freeze([...results]);
   }
+
+  /** The same page with each item converted, in order. */
+  map<U>(convert: (item: T) => U): PaginationResponseResult<U> {
+    return new PaginationResponseResult({ count: this.count, next: this.next, previous: this.previous, results: this.results.map(convert) });
+  }
 }
 
 export class FormatException extends Error {

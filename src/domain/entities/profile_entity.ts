@@ -88,7 +88,7 @@ export class ProfileEntity implements ProfileFields {
   copyWith(changes: ProfileFields): ProfileEntity {
     const merged: Record<string, unknown> = { ...(this as ProfileFields) };
     for (const [key, value] of Object.entries(changes)) if (value !== undefined) merged[key] = value;
-    return new ProfileEntity(merged as ProfileFields);
+    return new ProfileEntity(merged);
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,4 @@
 import { Result } from '#/core/error/result';
-import { convertModelListToEntityList } from '#/data/models/chat_session_models';
 import type { MessagesList } from '#/data/models/messages_list';
 import type { ChatSessionEntity } from '#/domain/entities/chat_session_entity';
 import type { ChatRepository } from '#/domain/repository/chat_repository';
@@ -14,7 +13,7 @@ export class ChatUseCase {
   async fetchSessions(): Promise<Result<ChatSessionEntity>> {
     const listed = await this.repository.fetchSessions();
     if (listed.ok) {
-      const last = convertModelListToEntityList(listed.value).at(-1);
+      const last = listed.value.items.at(-1)?.toEntity();
       if (last !== undefined) return Result.ok(last);
     } else if (listed.failure.type !== 'notFoundFailure') {
       // Only an empty list is reported as notFoundFailure; anything else means the list itself failed.

@@ -1,5 +1,5 @@
 import { Result } from '#/core/error/result';
-import { PaginationResponseResult } from '#/data/models/pagination_response';
+import type { PaginationResponseResult } from '#/data/models/pagination_response';
 import type { ShortListArticles } from '#/data/models/short_list_articles';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { LibraryRepository } from '#/domain/repository/library_repository';
@@ -19,16 +19,7 @@ export class LibraryUseCase {
     page: number,
   ): Promise<Result<PaginationResponseResult<LibraryArticleEntity>>> {
     const result = await this.repository.fetchLibraryArticles(categories, condensed, page);
-    return Result.map(
-      result,
-      (found) =>
-        new PaginationResponseResult({
-          count: found.count,
-          next: found.next,
-          previous: found.previous,
-          results: found.results.map((article) => article.toDomain()),
-        }),
-    );
+    return Result.map(result, (found) => found.map((article) => article.toDomain()));
   }
 
   async fetchLibraryArticleDetail(id: number): Promise<Result<LibraryArticleEntity>> {

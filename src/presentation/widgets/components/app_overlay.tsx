@@ -89,8 +89,10 @@ export function AppOverlay() {
       {shown.map((entry) => {
         const dismiss = () => remove(entry.id);
         return (
+          // A tap beside the dialog may close it; the dialog's own controls are what a keyboard or a screen reader uses.
           <div
             key={entry.id}
+            role="presentation"
             className={styles.backdrop}
             data-testid="overlay-backdrop"
             onClick={(event) => {

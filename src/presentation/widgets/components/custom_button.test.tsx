@@ -13,11 +13,15 @@ describe('CustomButton', () => {
     const button = screen.getByRole('button', { name: 'next' });
 
     fireEvent.pointerDown(button);
-    act(() => vi.advanceTimersByTime(320));
+    act(() => {
+      vi.advanceTimersByTime(320);
+    });
     expect(drawnScale(button)).toBeCloseTo(0.98, 6);
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(320));
+    act(() => {
+      vi.advanceTimersByTime(320);
+    });
 
     expect(onTap).not.toHaveBeenCalled();
     expect(drawnScale(button)).toBe(1);

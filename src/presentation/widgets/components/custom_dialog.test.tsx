@@ -41,7 +41,9 @@ describe('confirmation dialogs', () => {
     let openWhenCalled: boolean | undefined;
     act(() => open(() => (openWhenCalled = dialog() !== null)));
     expect(screen.getByRole('dialog', { name: text })).toHaveTextContent(text);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'yes' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+    });
     expect(openWhenCalled).toBe(false);
     expect(dialog()).toBeNull();
   });
@@ -56,7 +58,9 @@ describe('confirmation dialogs', () => {
     (_, __, open, close) => {
       const onYes = vi.fn();
       act(() => open(onYes));
-      act(() => close());
+      act(() => {
+        close();
+      });
       expect(dialog()).toBeNull();
       expect(onYes).not.toHaveBeenCalled();
     },
@@ -65,7 +69,9 @@ describe('confirmation dialogs', () => {
   it.each(opened.slice(0, 2))('%s: "no" closes and calls nothing', (_, open) => {
     const onYes = vi.fn();
     act(() => open(onYes));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'no' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'no' }));
+    });
     expect(dialog()).toBeNull();
     expect(onYes).not.toHaveBeenCalled();
   });
@@ -101,7 +107,9 @@ describe('update prompt', () => {
 
   it('the close icon dismisses and stores nothing', () => {
     showPrompt();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    });
     expect(dialog()).toBeNull();
     expect(getIt.get(PreferencesStore).containsKey(cachedUpdateCheckPreference.key)).toBe(false);
   });

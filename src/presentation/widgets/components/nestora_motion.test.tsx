@@ -38,16 +38,22 @@ describe('press effect', () => {
   it('shrinks under the finger over 300 ms, slightly past 0.98, and springs back on release', () => {
     const { card } = renderCard();
     fireEvent.pointerDown(card);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     const midway = drawnScale(card);
     expect(midway).toBeLessThan(1);
     expect(midway).toBeGreaterThan(0.97);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(drawnScale(card)).toBeCloseTo(0.98, 6);
     expect(Number(card.style.opacity)).toBeCloseTo(0.99, 6);
 
     fireEvent.pointerUp(card);
-    act(() => vi.advanceTimersByTime(350));
+    act(() => {
+      vi.advanceTimersByTime(350);
+    });
     expect(drawnScale(card)).toBe(1);
     expect(Number(card.style.opacity)).toBe(1);
   });
@@ -55,9 +61,13 @@ describe('press effect', () => {
   it('calls back on a completed tap only, not on a touch that turns into a scroll', () => {
     const { card, onTap } = renderCard();
     fireEvent.pointerDown(card);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     fireEvent.pointerCancel(card);
-    act(() => vi.advanceTimersByTime(350));
+    act(() => {
+      vi.advanceTimersByTime(350);
+    });
     expect(onTap).not.toHaveBeenCalled();
     expect(drawnScale(card)).toBe(1);
 

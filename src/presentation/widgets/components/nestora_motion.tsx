@@ -118,7 +118,7 @@ export class PressAnimation {
 
   constructor(
     private readonly scaleCurve: Curve,
-    private readonly onTick: (scale: number, opacity: number) => void = () => {},
+    private onTick: (scale: number, opacity: number) => void = () => {},
   ) {
     this._scale = { begin: 1, end: 1, curve: scaleCurve };
     this._opacity = { begin: 1, end: 1, curve: easeCurve };
@@ -140,6 +140,11 @@ export class PressAnimation {
     this.progress = 0;
     this.startedAt = performance.now();
     this.frame = requestAnimationFrame(this.tick);
+  }
+
+  /** Where each frame is drawn from now on. */
+  drawWith(onTick: (scale: number, opacity: number) => void): void {
+    this.onTick = onTick;
   }
 
   dispose(): void {
@@ -176,18 +181,19 @@ export interface PressHandlers {
  */
 export function usePressAnimation<E extends HTMLElement>(scaleCurve: Curve): { ref: RefObject<E | null>; handlers: PressHandlers } {
   const ref = useRef<E>(null);
-  const [animation] = useState(
-    () =>
-      new PressAnimation(scaleCurve, (scale, opacity) => {
-        const element = ref.current;
-        if (!element) return;
-        element.style.transform = `scale(${scale})`;
-        element.style.opacity = `${opacity}`;
-      }),
-  );
+  const [animation] = useState(() => new PressAnimation(scaleCurve));
   const pressed = useRef(false);
 
-  useEffect(() => () => animation.dispose(), [animation]);
+  // The element is known once mounted; frames only run after a press, so none is missed.
+  useEffect(() => {
+    animation.drawWith((scale, opacity) => {
+      const element = ref.current;
+      if (!element) return;
+      element.style.transform = `scale(${scale})`;
+      element.style.opacity = `${opacity}`;
+    });
+    return () => animation.dispose();
+  }, [animation]);
 
   const [handlers] = useState<PressHandlers>(() => {
     const _onTapDown = () => {
@@ -222,7 +228,8 @@ export interface NestoraMotionProps {
 export function NestoraMotion({ children, onTap, className, style }: NestoraMotionProps) {
   const { ref, handlers } = usePressAnimation<HTMLDivElement>(defaultScaleCurve());
   return (
-    <div ref={ref} className={className} style={{ ...style, transformOrigin: 'center' }} {...handlers} onClick={(event) => {
+    // The press and the tap are for the finger: what is wrapped brings its own role, name and keyboard use.
+    <div ref={ref} role="presentation" className={className} style={{ ...style, transformOrigin: 'center' }} {...handlers} onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}>

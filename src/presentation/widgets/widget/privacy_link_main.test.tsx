@@ -24,9 +24,12 @@ describe('PrivacyLinkMain', () => {
   it.each([
     ['acceptTerm2', `${BuildSettings.siteUrl}//termsofuse#privacy-policy`],
     ['acceptTerm4', `${BuildSettings.siteUrl}//termsofuse`],
-  ])('the %s link opens %s', async (link, address) => {
+  ])('the %s link opens %s on the device, leaving the app on its page', async (link, address) => {
     render(<PrivacyLinkMain />);
-    fireEvent.click(screen.getByRole('link', { name: link }));
+    const anchor = screen.getByRole('link', { name: link });
+    // An address makes the link reachable and usable from the keyboard.
+    expect(anchor).toHaveAttribute('href', address);
+    expect(fireEvent.click(anchor)).toBe(false);
     await waitFor(() => expect(platform.urlLauncher.attempts).toEqual([address]));
   });
 

@@ -1,5 +1,5 @@
 import { AppColors } from '#/core/theme/app_colors';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { reportError } from '#/core/services/crash_reporting';
@@ -23,8 +23,21 @@ const plain: CSSProperties = {
 
 const link: CSSProperties = { ...plain, fontWeight: 600, textDecoration: 'underline' };
 
-function open(address: string): void {
-  openUrl(address).catch(reportError);
+/** A real link, so it is focusable and opens with Enter; the device opens it, not the app's own page. */
+function TermsLink({ address, children }: { readonly address: string; readonly children: ReactNode }) {
+  return (
+    <a
+      href={address}
+      className={styles.link}
+      style={link}
+      onClick={(event) => {
+        event.preventDefault();
+        openUrl(address).catch(reportError);
+      }}
+    >
+      {children}
+    </a>
+  );
 }
 
 /** The sign-up consent line with its links to the privacy policy and the terms of use. */
@@ -33,13 +46,9 @@ export function PrivacyLinkMain() {
   return (
     <p className={styles.paragraph} style={plain}>
       {t('privacy1')}
-      <a role="link" className={styles.link} style={link} onClick={() => open(termsOfUseUrl('privacy-policy'))}>
-        {t('acceptTerm2')}
-      </a>
+      <TermsLink address={termsOfUseUrl('privacy-policy')}>{t('acceptTerm2')}</TermsLink>
       {t('acceptTerm3')}
-      <a role="link" className={styles.link} style={link} onClick={() => open(termsOfUseUrl())}>
-        {t('acceptTerm4')}
-      </a>
+      <TermsLink address={termsOfUseUrl()}>{t('acceptTerm4')}</TermsLink>
     </p>
   );
 }
