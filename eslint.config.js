@@ -54,7 +54,7 @@ function domainModelImports(...ownModels) {
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', '**/*_test_kit.{ts,tsx}'];
 
 export default defineConfig(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/'] },
+  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/', 'e2e/.artifacts/', '.vite/'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
@@ -83,7 +83,9 @@ export default defineConfig(
     extends: [tseslint.configs.disableTypeChecked],
   },
   {
+    // The domain and data layers hold no React: a `useCase()` there is a use case, not a hook.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/domain/**', 'src/data/**'],
     extends: [reactHooks.configs.flat.recommended, jsxA11y.flatConfigs.recommended],
     rules: {
       // A missed dependency is a stale value on screen: as much a fault as a broken rule of hooks.

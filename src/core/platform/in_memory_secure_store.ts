@@ -3,7 +3,7 @@ import type { SecureStorePort } from './secure_store_port';
 export class InMemorySecureStore implements SecureStorePort {
   readonly values = new Map<string, string>();
   /** When set, every read rejects with it, as a keystore that cannot be read does. */
-  readFailure: unknown = undefined;
+  readFailure: Error | undefined = undefined;
 
   async read(key: string): Promise<string | null> {
     if (this.readFailure !== undefined) throw this.readFailure;

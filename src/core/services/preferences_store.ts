@@ -57,16 +57,16 @@ export class PreferencesStore {
 
   getStringList(key: string): string[] | null {
     const value = this.entries.get(key)?.value;
-    return Array.isArray(value) ? [...value] : null;
+    return isTextList(value) ? [...value] : null;
   }
 
   /** Any stored list, its elements as they were stored, texts or not. */
   getList(key: string): unknown[] | null {
     const entry = this.entries.get(key);
     if (!entry) return null;
-    if (Array.isArray(entry.value)) return [...entry.value];
+    if (isTextList(entry.value)) return [...entry.value];
     const value = parse(entry.text);
-    return Array.isArray(value) ? value : null;
+    return Array.isArray(value) ? (value as unknown[]) : null;
   }
 
   setString(key: string, value: string): Promise<boolean> {
@@ -99,7 +99,7 @@ export class PreferencesStore {
     const entry = this.entries.get(key);
     if (!entry) return Promise.resolve(true);
     const earlier = this.entries.get(asideKey);
-    const kept = earlier === undefined ? [] : Array.isArray(earlier.value) ? earlier.value : [earlier.text];
+    const kept = earlier === undefined ? [] : isTextList(earlier.value) ? earlier.value : [earlier.text];
     return this.put(asideKey, [...kept, entry.text]);
   }
 
@@ -140,6 +140,11 @@ export class PreferencesStore {
   }
 }
 
+/** `Array.isArray` does not narrow a read-only list. */
+function isTextList(value: Stored | undefined): value is readonly string[] {
+  return Array.isArray(value);
+}
+
 function parse(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -151,7 +156,7 @@ function parse(text: string): unknown {
 function decode(text: string): Stored {
   const value = parse(text);
   if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
-  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
   // Not one of this store's kinds (written by something else, or cut short): readable as text only.
   return text;
 }
