@@ -3,6 +3,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type R
 /** Maps animation progress in 0..1 to an eased value (0 at the start, 1 at the end). */
 export interface Curve {
   transform(t: number): number;
+  /** Shown in the text form of the records that hold a curve. */
+  toString(): string;
 }
 
 /** A cubic Bézier easing from (0, 0) to (1, 1) through two control points. */
@@ -30,6 +32,10 @@ export class Cubic implements Curve {
       if (estimate < t) start = midpoint;
       else end = midpoint;
     }
+  }
+
+  toString(): string {
+    return `Cubic(${this.a}, ${this.b}, ${this.c}, ${this.d})`;
   }
 }
 
@@ -76,6 +82,10 @@ export class CurveSpring implements Curve {
 
   transform(t: number): number {
     return this.simulation.x(t) + t * this.gap;
+  }
+
+  toString(): string {
+    return 'CurveSpring';
   }
 }
 

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { h } from '#/core/theme/scale';
+import { useLatest } from '#/core/utils/use_latest';
 import { showOverlay } from '#/presentation/widgets/components/app_overlay';
 import { DatePickerModel } from './date_picker_model';
 import { datePickerTheme } from './date_picker_theme';
@@ -30,11 +31,8 @@ const sheetShares = { day: 1, month: 2, year: 1 } as const;
 /** The bottom sheet: a title bar with cancel and done above the day, month and year wheels. */
 function DatePickerComponent({ model, isNeedDay, cancelLabel, doneLabel, onCancel, onDone, onGone }: DatePickerComponentProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const gone = useRef(onGone);
-  useEffect(() => {
-    gone.current = onGone;
-  });
-  useEffect(() => () => gone.current(), []);
+  const gone = useLatest(onGone);
+  useEffect(() => () => gone.current(), [gone]);
 
   const onSelected = (column: PickerColumn, index: number) => {
     selectInColumn(model, column, index);

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
+import { useLatest } from '#/core/utils/use_latest';
 import { DigitPickerModel, type CommonPickerModel } from './date_picker_model';
 import { datePickerTheme } from './date_picker_theme';
 import { DatePickerWheelRow, selectInColumn, type PickerColumn } from './date_picker_wheel_row';
@@ -21,10 +22,7 @@ const inlineShares = { day: 1, month: 2, year: 2 } as const;
 export function DatePickerWidgetComponent({ model: givenModel, onDate, onNumber, compact = false }: DatePickerWidgetComponentProps) {
   const [model] = useState(() => givenModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const callbacks = useRef({ onDate, onNumber });
-  useLayoutEffect(() => {
-    callbacks.current = { onDate, onNumber };
-  });
+  const callbacks = useLatest({ onDate, onNumber });
 
   const _notifyDateChanged = () => {
     const { onDate: date, onNumber: number } = callbacks.current;

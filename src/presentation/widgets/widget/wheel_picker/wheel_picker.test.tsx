@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { holdScrollPositions, turnWheel } from '#/test/wheel_scroll';
+import { easeCurve } from '#/presentation/widgets/components/nestora_motion';
 import { WheelPicker, WheelPickerController, WheelPickerStyle, WheelShiftAnimationStyle, wrapIndex, type AttachedWheel } from './wheel_picker';
 
 // Each case lays out wheels in jsdom, which a busy machine slows well past the default time-out.
@@ -64,6 +65,7 @@ describe('WheelPickerController', () => {
 describe('style records', () => {
   it('give their text forms member by member', () => {
     expect(String(new WheelShiftAnimationStyle())).toBe('WheelShiftAnimationStyle(duration: 200, curve: DecelerateCurve)');
+    expect(String(new WheelShiftAnimationStyle(300, easeCurve))).toBe('WheelShiftAnimationStyle(duration: 300, curve: Cubic(0.25, 0.1, 0.25, 1))');
     expect(String(new WheelPickerStyle())).toBe(
       'WheelPickerStyle(size: 20, itemExtent: 21.6, diameterRatio: 0.1, squeeze: 0.4, surroundingOpacity: 0.1, magnification: 1.2, ' +
         'shiftAnimationStyle: WheelShiftAnimationStyle(duration: 200, curve: DecelerateCurve))',

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { CssColor } from '#/core/theme/app_colors';
+import { useLatest } from '#/core/utils/use_latest';
 import { h } from '#/core/theme/scale';
 import type { Curve } from '#/presentation/widgets/components/nestora_motion';
 import styles from './wheel_picker.module.css';
@@ -213,10 +214,7 @@ export function WheelPicker({
   const base = looping ? loopingRowsEachWay - shownIndex : 0;
 
   const scroller = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onIndexChanged, base, count, total, rowPx, looping });
-  useLayoutEffect(() => {
-    latest.current = { onIndexChanged, base, count, total, rowPx, looping };
-  });
+  const latest = useLatest({ onIndexChanged, base, count, total, rowPx, looping });
   const engine = useRef<WheelEngine | null>(null);
 
   useLayoutEffect(() => {
@@ -239,7 +237,7 @@ export function WheelPicker({
       wheel.stop();
       engine.current = null;
     };
-  }, [controller]);
+  }, [controller, latest]);
 
   // Drawn afresh around the item it rests on, the looping wheel is back on its centre row.
   useLayoutEffect(() => {
