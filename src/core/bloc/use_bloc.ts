@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '#/core/utils/use_latest';
 import type { BlocBase } from './bloc_base';
 
 /** The holder's current state; the component re-renders on every real change. */
@@ -19,10 +20,7 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   options: BlocListenerOptions<S> = {},
 ): void {
-  const latest = useRef({ listener, listenWhen: options.listenWhen });
-  useLayoutEffect(() => {
-    latest.current = { listener, listenWhen: options.listenWhen };
-  });
+  const latest = useLatest({ listener, listenWhen: options.listenWhen });
 
   useEffect(() => {
     let previous = holder.state;
@@ -33,5 +31,5 @@ export function useBlocListener<S>(
       if (listenWhen && !listenWhen(before, next)) return;
       current(next);
     });
-  }, [holder]);
+  }, [holder, latest]);
 }

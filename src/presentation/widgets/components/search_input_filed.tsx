@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '#/core/theme/app_colors';
+import { useLatest } from '#/core/utils/use_latest';
 import { FontConstant } from '#/core/theme/font';
 import { AssetPicture } from './asset_picture';
 import { formatEdit } from './custom_input_field';
@@ -36,10 +37,7 @@ const textStyle = { ...FontConstant.appNormalFont, fontSize: 16, fontWeight: 400
 export function SearchInputField<T extends SearchSuggestion>({ controller, hint, onClear, onChanged, onSelected, suggestions, maxLength = 1000 }: SearchInputFieldProps<T>) {
   const { t } = useTranslation();
   const value = useControllerValue(controller);
-  const latest = useRef(suggestions);
-  useLayoutEffect(() => {
-    latest.current = suggestions;
-  });
+  const latest = useLatest(suggestions);
   const [shown, setShown] = useState<readonly T[]>([]);
   const [edits, setEdits] = useState(0);
 
@@ -47,7 +45,7 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
     if (edits === 0) return;
     const timer = setTimeout(() => setShown(latest.current), suggestionsPause);
     return () => clearTimeout(timer);
-  }, [edits]);
+  }, [edits, latest]);
 
   const open = value.text !== '' && shown.length > 0;
   return (
