@@ -1,14 +1,24 @@
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DIST_DIR } from './support/constants';
 
-/** What the first screen needs before it can draw: the entry script and the chunks it preloads. */
+// `import … from "./x.js"` and `import "./x.js"`; an `import("./x.js")` loads later and is not matched.
+const staticImport = /(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/**
+ * What the first screen needs before it can draw: the entry scripts, the chunks the page
+ * preloads, and every chunk those import statically.
+ */
 function entryFiles(): string[] {
   const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((match) => match[1]!);
   const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) => match[1]!);
-  return [...scripts, ...preloads].map((path) => join(DIST_DIR, path.replace(/^\//, '')));
+  const files = new Set([...scripts, ...preloads].map((path) => join(DIST_DIR, path.replace(/^\//, ''))));
+  for (const file of files) {
+    for (const match of readFileSync(file, 'utf8').matchAll(staticImport)) files.add(join(dirname(file), match[1]!));
+  }
+  return [...files];
 }
 
 function packagesIn(file: string): Set<string> {
