@@ -24,6 +24,15 @@ async function tapToNoEffect(page: Page, label: string, heading: string): Promis
   expect(await loadNumber(page)).toBe(before);
 }
 
+/** Reload loads anew the page shown, which stays the one on screen. */
+async function reloadShown(page: Page, label: string, heading: string): Promise<void> {
+  const shown = await loadNumber(page);
+  await tap(page, 'button', label);
+  await eventually(() => loadNumber(page)).toBeGreaterThan(shown);
+  await see(site(page), 'heading', heading);
+  expect(currentPath(page)).toBe('/webView');
+}
+
 it('opens the consultation page under its title bar, moves within the site and leaves it', async () => {
   const { page, open, pageErrors } = await newPhone();
   const control = (key: string) => translated('ru', key);
@@ -42,6 +51,7 @@ it('opens the consultation page under its title bar, moves within the site and l
 
   await tapToNoEffect(page, control('webPageBack'), consultations.heading);
   await tapToNoEffect(page, control('webPageForward'), consultations.heading);
+  await reloadShown(page, control('webPageReload'), consultations.heading);
 
   await tap(site(page), 'link', BOOKING_LINK_TEXT);
   await see(site(page), 'heading', booking.heading);
@@ -53,10 +63,7 @@ it('opens the consultation page under its title bar, moves within the site and l
   await see(site(page), 'heading', booking.heading);
   await tapToNoEffect(page, control('webPageForward'), booking.heading);
 
-  const shown = await loadNumber(page);
-  await tap(page, 'button', control('webPageReload'));
-  await eventually(() => loadNumber(page)).toBeGreaterThan(shown);
-  await see(site(page), 'heading', booking.heading);
+  await reloadShown(page, control('webPageReload'), booking.heading);
   await tapToNoEffect(page, control('webPageForward'), booking.heading);
   await tap(page, 'button', control('webPageBack'));
   await see(site(page), 'heading', consultations.heading);
