@@ -1,12 +1,36 @@
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * Writes, beside Vite's manifest, the modules of every chunk with their rendered length, so a
+ * start-up path that grows can name what made it grow.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: 'nestora-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, Record<string, number>> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[output.fileName] = Object.fromEntries(
+          Object.entries(output.modules).map(([id, module]) => [relative(root, id).split('?')[0], module.renderedLength]),
+        );
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(chunks) });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkModules()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
-  build: { outDir: 'dist', sourcemap: true, modulePreload: { polyfill: false }, chunkSizeWarningLimit: 1500 },
+  build: { outDir: 'dist', sourcemap: true, manifest: true, modulePreload: { polyfill: false }, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

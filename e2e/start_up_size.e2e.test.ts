@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { DIST_DIR } from './support/constants';
+
+/** What a phone must fetch and parse before the first screen: the entry chunk and all it imports statically. */
+const BUDGET_BYTES = 150_000;
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+/** Per chunk file, each module's rendered length (written by the build beside the manifest). */
+type ChunkModules = Readonly<Record<string, Readonly<Record<string, number>>>>;
+
+/** The JavaScript files of every entry and of every chunk they import statically, each once. */
+function staticEntryFiles(manifest: Manifest): string[] {
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
+}
+
+/** The biggest modules of the given chunks, a package's modules counted as one. */
+function largestModules(files: readonly string[], modules: ChunkModules, count = 15): string[] {
+  const sizes = new Map<string, number>();
+  for (const file of files) {
+    for (const [id, length] of Object.entries(modules[file] ?? {})) {
+      const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? id;
+      sizes.set(name, (sizes.get(name) ?? 0) + length);
+    }
+  }
+  return [...sizes]
+    .sort(([, a], [, b]) => b - a)
+    .slice(0, count)
+    .map(([name, length]) => `${name}: ${kb(length)} kB`);
+}
+
+function kb(bytes: number): string {
+  return (bytes / 1000).toFixed(1);
+}
+
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(join(DIST_DIR, path), 'utf8')) as T;
+}
+
+describe('start-up size', () => {
+  it('follows static imports only, each chunk once, and ranks the modules of that path by package', () => {
+    const manifest: Manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js', '_shared.js'] },
+      '_vendor.js': { file: 'assets/vendor.js', imports: ['_shared.js'] },
+      '_shared.js': { file: 'assets/shared.js', imports: ['_vendor.js'] },
+      'src/screen.tsx': { file: 'assets/screen.js', imports: ['_shared.js'] },
+      'style.css': { file: 'assets/index.css' },
+    };
+    const files = staticEntryFiles(manifest);
+    expect(files.sort()).toEqual(['assets/index.js', 'assets/shared.js', 'assets/vendor.js']);
+    const modules: ChunkModules = {
+      'assets/index.js': { 'src/main.tsx': 3000, 'node_modules/@scope/kit/a.js': 2500 },
+      'assets/vendor.js': { 'node_modules/@scope/kit/b.js': 2500, 'node_modules/big/index.js': 4000 },
+      'assets/screen.js': { 'node_modules/huge/index.js': 90000 },
+    };
+    expect(largestModules(files, modules, 2)).toEqual(['@scope/kit: 5.0 kB', 'big: 4.0 kB']);
+  });
+
+  it('keeps the JavaScript on the start-up path within 150 kB gzip', () => {
+    const files = staticEntryFiles(readJson<Manifest>('.vite/manifest.json'));
+    expect(files.length).toBeGreaterThan(0);
+    const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST_DIR, file))).length, 0);
+    console.log(`start-up JavaScript: ${kb(bytes)} kB gzip in ${files.length} file(s); budget ${kb(BUDGET_BYTES)} kB`);
+    if (bytes > BUDGET_BYTES) {
+      const largest = largestModules(files, readJson<ChunkModules>('.vite/chunk-modules.json'));
+      expect.fail(
+        `the entry chunk and its static imports are ${kb(bytes)} kB gzip, over the ${kb(BUDGET_BYTES)} kB budget. ` +
+          `Load what the first screen does not need with import(). Largest modules on that path ` +
+          `(rendered, before minifying):\n  ${largest.join('\n  ')}`,
+      );
+    }
+  });
+});
