@@ -29,8 +29,8 @@ function staticEntryFiles(manifest: Manifest): string[] {
   return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
 }
 
-/** The biggest modules of the given chunks, a package's modules counted as one. */
-function largestModules(files: readonly string[], modules: ChunkModules, count = 15): string[] {
+/** The rendered length of each package (or own module) in the given chunks. */
+function sizesByPackage(files: readonly string[], modules: ChunkModules): Map<string, number> {
   const sizes = new Map<string, number>();
   for (const file of files) {
     for (const [id, length] of Object.entries(modules[file] ?? {})) {
@@ -38,7 +38,12 @@ function largestModules(files: readonly string[], modules: ChunkModules, count =
       sizes.set(name, (sizes.get(name) ?? 0) + length);
     }
   }
-  return [...sizes]
+  return sizes;
+}
+
+/** The biggest modules of the given chunks, a package's modules counted as one. */
+function largestModules(files: readonly string[], modules: ChunkModules, count = 15): string[] {
+  return [...sizesByPackage(files, modules)]
     .sort(([, a], [, b]) => b - a)
     .slice(0, count)
     .map(([name, length]) => `${name}: ${kb(length)} kB`);
@@ -51,6 +56,9 @@ function kb(bytes: number): string {
 function readJson<T>(path: string): T {
   return JSON.parse(readFileSync(join(DIST_DIR, path), 'utf8')) as T;
 }
+
+/** Libraries only the screens that show backend HTML need; they come with the first of those screens. */
+const backendHtmlLibraries = ['dompurify', 'html-react-parser', 'html-dom-parser', 'domhandler', 'htmlparser2'];
 
 describe('start-up size', () => {
   it('follows static imports only, each chunk once, and ranks the modules of that path by package', () => {
@@ -69,6 +77,13 @@ describe('start-up size', () => {
       'assets/screen.js': { 'node_modules/huge/index.js': 90000 },
     };
     expect(largestModules(files, modules, 2)).toEqual(['@scope/kit: 5.0 kB', 'big: 4.0 kB']);
+  });
+
+  it('holds none of the libraries that only the screens showing backend HTML need', () => {
+    const files = staticEntryFiles(readJson<Manifest>('.vite/manifest.json'));
+    const packages = sizesByPackage(files, readJson<ChunkModules>('.vite/chunk-modules.json'));
+    expect(packages.has('react-dom')).toBe(true);
+    expect(backendHtmlLibraries.filter((name) => packages.has(name))).toEqual([]);
   });
 
   it('keeps the JavaScript on the start-up path within 150 kB gzip', () => {

@@ -28,6 +28,23 @@ function fixture(onEnter = vi.fn()) {
 }
 
 describe('GoRouter', () => {
+  it.each([
+    ['/home/setting', true],
+    ['/Home/Setting', true],
+    ['/home/setting/', true],
+    ['/home/setting//?tab=1#top', true],
+    ['/home/settings', false],
+    ['/home/setting/x', false],
+    ['/tools/../home/setting', false],
+  ])('matches %s to the settings route: %s', (location, found) => {
+    const { router } = fixture();
+    router.go(location);
+    const shown = router.state.root.some(isShellEntry)
+      ? router.state.branches[0]!.map((entry) => entry.element)
+      : router.state.root.map((entry) => !isShellEntry(entry) && entry.element);
+    expect(shown).toEqual(found ? ['/home', location] : ['not found']);
+  });
+
   it('builds the parent pages of a nested location when going there, and pushes only the page itself', () => {
     const { router } = fixture();
     router.go('/login_welcome/login_main/login_entercode');

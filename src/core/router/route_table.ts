@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import type { ReactNode } from 'react';
 
 /** What a page's builder is given: where it is, the payload it was opened with, its identity. */
@@ -71,7 +70,8 @@ export class RouteTable {
 
   match(location: string): FlatRoute | undefined {
     const path = location.split(/[?#]/)[0] ?? location;
-    return this.flat.find((flat) => matchPath({ path: flat.fullPath, end: true }, path) !== null);
+    const wanted = comparablePath(path);
+    return this.flat.find((flat) => comparablePath(flat.fullPath) === wanted);
   }
 
   locationOfName(name: string): string {
@@ -101,4 +101,13 @@ export class RouteTable {
     if (route.name) this.byName.set(route.name, flat);
     for (const child of route.routes ?? []) this.flatten(child, fullPath, chain, branch);
   }
+}
+
+/**
+ * Every route's path is fixed text, so a location matches a route when it spells the same path,
+ * in any letter case and with or without trailing slashes, as the address bar may write it. A
+ * general path matcher would cost the start-up more than a dozen kilobytes for this one comparison.
+ */
+function comparablePath(path: string): string {
+  return (path.replace(/\/+$/, '') || '/').toLowerCase();
 }
