@@ -17,9 +17,9 @@ function chunkModules(): Plugin {
       const chunks: Record<string, Record<string, number>> = {};
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        chunks[output.fileName] = Object.fromEntries(
-          Object.entries(output.modules).map(([id, module]) => [relative(root, id).split('?')[0], module.renderedLength]),
-        );
+        const lengths: Record<string, number> = {};
+        for (const [id, module] of Object.entries(output.modules)) lengths[relative(root, id).split('?')[0]!] = module.renderedLength;
+        chunks[output.fileName] = lengths;
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(chunks) });
     },
