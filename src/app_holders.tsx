@@ -3,6 +3,7 @@ import type { BlocBase } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import type { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
+import type { AudioState } from '#/presentation/feature/tools/cubit/audio_state';
 
 /** The part of the notifications state the app bar's bell reads. */
 export interface NotificationsView {
@@ -25,6 +26,8 @@ export interface AppHolders {
   readonly notifications?: BlocBase<NotificationsView>;
   readonly favorites?: BlocBase<FavoritesView>;
   readonly toggleFavorite?: (article: LibraryArticleEntity) => void;
+  /** The sounds player, made at once when the root is built and kept for the life of the app. */
+  readonly audio?: AudioState;
 }
 
 const AppHoldersContext = createContext<AppHolders>({});

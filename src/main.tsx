@@ -6,6 +6,8 @@ import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
 import { EndPointConstant } from './core/constants/end_point';
+import { CapacitorMediaSession } from './core/platform/capacitor_media_session';
+import { HtmlAudioPlayer } from './core/platform/html_audio_player';
 import { platformServices } from './core/platform/platform_services';
 import { goRouter, preloadStartScreens } from './core/router/router';
 import { initCrashReporting } from './core/services/crash_reporting';
@@ -21,6 +23,7 @@ import { dismissTopmostOverlay } from './presentation/widgets/components/app_ove
 import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
 import { HomeBloc } from './presentation/feature/home/bloc/home_bloc';
+import { AudioState } from './presentation/feature/tools/cubit/audio_state';
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
@@ -58,10 +61,12 @@ async function main(): Promise<void> {
     else void platform.backButton.exitApp();
   });
 
+  // The one sounds player of the app, made once here and never closed while the app runs.
+  const audio = new AudioState({ player: new HtmlAudioPlayer(), mediaSession: new CapacitorMediaSession(), logger, translate: (key) => i18n.t(key) });
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  const holders = { session: getIt.get(AuthenticationBloc), home: getIt.get(HomeBloc) };
+  const holders = { session: getIt.get(AuthenticationBloc), home: getIt.get(HomeBloc), audio };
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>
