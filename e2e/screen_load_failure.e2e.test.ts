@@ -37,9 +37,9 @@ it('shows the error page with a retry when a screen cannot be fetched, and the r
   await see(page, 'heading', 'HomeScreen');
   expect(await page.getByRole('heading', { name: ru('pageLoadFailed') }).count()).toBe(0);
 
-  // The tools tab's screen came with the same chunk: it shows at once.
-  await tapTab(page, ru('tools'));
-  await waitForPath(page, '/tools');
-  expect(await page.getByRole('heading', { name: 'ToolsScreen' }).isVisible()).toBe(true);
+  // The library tab's screen came with the same chunk: it shows at once.
+  await tapTab(page, ru('library'));
+  await waitForPath(page, '/library');
+  expect(await page.getByRole('heading', { name: 'LibraryMainScreen' }).isVisible()).toBe(true);
   expect(pageErrors).toEqual([]);
 });

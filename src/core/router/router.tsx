@@ -46,7 +46,7 @@ const features = {
   pregnant_status: placeholderScreens,
   calendar_info: placeholderScreens,
   notifications: placeholderScreens,
-  tools: placeholderScreens,
+  tools: new ScreenChunk(() => import('#/presentation/feature/tools/tools_screens')),
   community: placeholderScreens,
 };
 
@@ -160,7 +160,7 @@ const branches = [
           route('chinese_calendar', 'chinese_calendar', placeholder(features.tools, 'ChinaCalendarScreen'), {
             onEnter: () => void analytics().logChineseCalendarScreenInEvent(),
           }),
-          route('sounds', 'sounds', placeholder(features.tools, 'SoundsScreen'), { onEnter: logScreen('SoundsScreen') }),
+          route('sounds', 'sounds', lazy(features.tools, ({ SoundsScreen }) => <SoundsScreen />), { onEnter: logScreen('SoundsScreen') }),
           route('contraction_counter', 'contraction_counter', placeholder(features.tools, 'ContractionTimerScreen'), {
             onEnter: logScreen('ContractionCounterScreen'),
           }),

@@ -71,6 +71,10 @@ export const AppColors = {
   soundMeditation: colorFromArgb(0xff37c4bb),
   soundSingBowl: colorFromArgb(0xff9b7073),
   soundSpringRain: colorFromArgb(0xffc3cfdb),
+  /** A selected timer chip of the sounds page. */
+  soundGold: colorFromArgb(0xffe3b687),
+  /** The border of the sound card that plays. */
+  soundPlayingBorder: colorFromArgb(0x44e3b687),
 
   /** Cancel of the date sheet. */
   black54: 'rgba(0, 0, 0, 0.54)',

@@ -90,7 +90,7 @@ describe('AudioState', () => {
     });
   });
 
-  it.each([
+  it.each<{ name: string; start?: { index: number; minutes: number }; act: (audio: AudioState) => unknown; expect: AudioStateData[]; published?: string }>([
     {
       name: 'a picture tap on an idle card starts a 10-minute timer: no chip',
       start: undefined,

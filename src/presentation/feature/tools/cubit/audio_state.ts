@@ -88,7 +88,7 @@ export function loadLauncherArtwork(): Promise<string | undefined> {
     const blob = await (await fetch(url)).blob();
     return await new Promise<string>((resolve, reject) => {
       const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
+      reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('the launcher picture is no data address')));
       reader.onerror = () => reject(reader.error ?? new Error('the launcher picture could not be read'));
       reader.readAsDataURL(blob);
     });

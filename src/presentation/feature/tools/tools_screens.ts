@@ -1,0 +1,4 @@
+// The tools feature's screens, fetched together as one chunk. Its screens that are not written
+// yet stand in as the placeholder page.
+export { PlaceholderPage } from '#/core/router/placeholder_page';
+export { SoundsScreen } from './view/sounds_screen';
