@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
  * Writes, beside Vite's manifest, the modules of every chunk with their rendered length, so a
@@ -26,11 +27,25 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * Set by the end-to-end setup for a second build beside the app's: the pages the journeys
+ * drive, and nothing else. The app's own build never includes them.
+ */
+const testPagesBuild = process.env.NESTORA_E2E_PAGES === '1';
+
 export default defineConfig({
-  plugins: [react(), chunkModules()],
-  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
-  build: { outDir: 'dist', sourcemap: true, manifest: true, modulePreload: { polyfill: false }, chunkSizeWarningLimit: 1500 },
+  // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.
+  plugins: testPagesBuild ? [react()] : [react(), chunkModules()],
+  resolve: { alias: { '#': fromRoot('./src') } },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    manifest: !testPagesBuild,
+    // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 1500,
+    ...(testPagesBuild ? { rolldownOptions: { input: { pickers: fromRoot('./e2e/pages/pickers.html') } } } : {}),
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -9,10 +9,18 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
  * Text and background colours the app's design fixes although they fall short of the contrast
- * ratio: the blue-grey caption under the round assistant button and the white label of the
- * soft-pink update button. Any other pair with too little contrast is still a finding.
+ * ratio: the blue-grey caption under the round assistant button, the white label of the
+ * soft-pink update button, the pink numbers and dates of the wheels, the lavender value of a
+ * form row and the white label of a pink button. Any other pair with too little contrast is
+ * still a finding.
  */
-const DESIGN_COLOUR_PAIRS = new Set(['#9eb2ce on #ffffff', '#ffffff on #eda4a3']);
+const DESIGN_COLOUR_PAIRS = new Set([
+  '#9eb2ce on #ffffff',
+  '#ffffff on #eda4a3',
+  '#ff8e96 on #ffffff',
+  '#9ca6e4 on #ffffff',
+  '#ffffff on #ff8e96',
+]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {
   if (ruleId !== 'color-contrast') return false;

@@ -19,8 +19,11 @@ function freePort(): Promise<number> {
   });
 }
 
-/** `vite build` in a child process, so that it runs with NODE_ENV=production and the fixture's URLs. */
-function buildApp(fixture: FixtureBackend): Promise<void> {
+/**
+ * `vite build` in a child process, so that it runs with NODE_ENV=production and the fixture's URLs;
+ * with `testPages`, the pages only the journeys open, built into the same folder beside the app.
+ */
+function buildApp(fixture: FixtureBackend, { testPages = false } = {}): Promise<void> {
   const viteBin = join(ROOT_DIR, 'node_modules', 'vite', 'bin', 'vite.js');
   const env = {
     ...process.env,
@@ -31,9 +34,11 @@ function buildApp(fixture: FixtureBackend): Promise<void> {
     VITE_STORE_VERSION_URL: new URL('/__fixture/app-version', fixture.url).href,
     VITE_SITE_URL: fixture.url,
     VITE_TEST_HOOKS: '1',
+    ...(testPages ? { NESTORA_E2E_PAGES: '1' } : {}),
   };
+  const args = ['build', '--outDir', DIST_DIR, testPages ? '--emptyOutDir=false' : '--emptyOutDir', '--logLevel', 'warn'];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [viteBin, 'build', '--outDir', DIST_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    const child = spawn(process.execPath, [viteBin, ...args], {
       cwd: ROOT_DIR,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -70,6 +75,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   try {
     const started = Date.now();
     await buildApp(fixture);
+    await buildApp(fixture, { testPages: true });
     console.log(`e2e: app built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     for (const port of appPorts) {

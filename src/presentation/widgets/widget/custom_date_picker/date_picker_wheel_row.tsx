@@ -30,7 +30,7 @@ interface DatePickerColumnProps {
   readonly label: string;
 }
 
-/** One fixed-row column; it starts afresh, at the model's index, whenever its identity key changes. */
+/** One fixed-row column, starting at the model's index. */
 function DatePickerColumn({ textAt, startIndex, onSelected, wheelStyle, share, label }: DatePickerColumnProps) {
   const [{ first, texts }] = useState(() => columnTexts(textAt));
   const [controller] = useState(() => new WheelPickerController(startIndex - first, texts.length));
@@ -93,18 +93,21 @@ export function DatePickerWheelRow({ model, shares, showDay, wheelStyle, onSelec
   const hasMonth = middle !== noColumnIndex;
   const hasYear = left !== noColumnIndex;
   const columns = [
-    { column: 'right', shown: showDay, key: `day-${middle * 100 + left}`, share: shares.day, label: hasMonth ? 'day' : 'number' },
-    { column: 'middle', shown: hasMonth, key: `month-${left}`, share: shares.month, label: 'month' },
-    { column: 'left', shown: hasYear, key: 'year', share: shares.year, label: 'year' },
+    { column: 'right', shown: showDay, share: shares.day, label: hasMonth ? 'day' : 'number' },
+    { column: 'middle', shown: hasMonth, share: shares.month, label: 'month' },
+    { column: 'left', shown: hasYear, share: shares.year, label: 'year' },
   ] as const;
+  // A column starts afresh, at the model's index, when its rows change: the months of another
+  // year, the days of a shorter month, a bound's year or month. Its own turns keep it in place.
+  const identity = (column: PickerColumn) => `${column}:${columnTexts((index) => textAt(model, column, index)).texts.join('|')}`;
   return (
     <div className={styles.row} dir="ltr">
       {hasMonth ? null : <div className={styles.flexible} />}
       <AssetPicture asset="assets/svg/picker_arrow_right.svg" className={styles.arrow} />
-      {columns.map(({ column, shown, key, share, label }) =>
+      {columns.map(({ column, shown, share, label }) =>
         shown ? (
           <DatePickerColumn
-            key={key}
+            key={identity(column)}
             textAt={(index) => textAt(model, column, index)}
             startIndex={indexOf(model, column)}
             onSelected={(index) => onSelected(column, index)}

@@ -315,7 +315,6 @@ interface WheelGeometry {
 class WheelEngine implements AttachedWheel {
   private reported: number | undefined;
   private centreRow: Element | undefined;
-  private frame = 0;
   private quiet: ReturnType<typeof setTimeout> | undefined;
   private touching = false;
   private animation: { target: number; done: Promise<void> } | undefined;
@@ -352,7 +351,6 @@ class WheelEngine implements AttachedWheel {
 
   stop(): void {
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
-    cancelAnimationFrame(this.frame);
     clearTimeout(this.quiet);
   }
 
@@ -361,9 +359,8 @@ class WheelEngine implements AttachedWheel {
     this.armQuietTimer();
   }
 
+  // Scrolling itself runs off the main thread; the centre row is marked again once at rest.
   private onScroll(): void {
-    cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => this.markCentre());
     this.armQuietTimer();
   }
 
