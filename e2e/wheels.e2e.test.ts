@@ -45,11 +45,11 @@ it('turns wheels by drag, fling and tap, looping the weeks, and reports where th
   await expect.poll(() => reported(page, 'reported days')).toBe('1');
 
   const before = (await readWheel(single)).index;
-  await finger.fling(single, 2);
+  await finger.fling(single, 3);
   const after = await settledWheel(single);
-  expect(after.offRow).toBeLessThan(1);
-  // Momentum carries it past the two rows the finger moved.
-  expect((after.index - before + 60) % 60).toBeGreaterThan(2);
+  expect(after.offRow).toBeLessThan(2);
+  // Momentum carries it past the three rows the finger moved.
+  expect((after.index - before + 60) % 60).toBeGreaterThan(3);
   await expect.poll(() => reported(page, 'reported single')).toBe(String(after.index));
 
   const dayColumn = region(page, 'Inline date').getByRole('spinbutton', { name: 'День' });
@@ -73,7 +73,7 @@ it('flings every kind of wheel on a four times slower CPU without a long task', 
     ['inline number', region(page, 'Inline number').getByRole('spinbutton', { name: 'Число' })],
   ];
   const fling = async (wheel: Locator) => {
-    await finger.fling(wheel, 2);
+    await finger.fling(wheel);
     await settledWheel(wheel);
   };
   // A first fling runs each path once at full speed, so what is measured is the wheels' own work

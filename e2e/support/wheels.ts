@@ -9,7 +9,7 @@ interface Point {
 export interface WheelReading {
   readonly index: number;
   readonly rowPx: number;
-  /** Distance from the nearest row in px; 0 when it rests on one. */
+  /** Distance from the nearest row in px; under 2 when it rests on one (snapped offsets are whole device pixels). */
   readonly offRow: number;
   readonly scrollTop: number;
 }
@@ -35,7 +35,7 @@ export async function settledWheel(wheel: Locator, timeoutMs = 10_000): Promise<
   for (;;) {
     await page.waitForTimeout(250);
     const now = await readWheel(wheel);
-    if (now.scrollTop === last.scrollTop && now.offRow < 1) return now;
+    if (now.scrollTop === last.scrollTop && now.offRow < 2) return now;
     if (Date.now() > until) throw new Error(`wheel did not settle: ${JSON.stringify(now)}`);
     last = now;
   }
@@ -85,8 +85,8 @@ export class Finger {
   }
 
   /** A quick upward swipe of `rows` rows, lifted while still moving. */
-  fling(wheel: Locator, rows = 2): Promise<void> {
-    return this.drag(wheel, rows, { steps: 5, stepMs: 10, holdMs: 0 });
+  fling(wheel: Locator, rows = 3): Promise<void> {
+    return this.drag(wheel, rows, { steps: 4, stepMs: 8, holdMs: 0 });
   }
 
   /** A tap `rowsFromCentre` rows below (positive) or above (negative) the wheel's centre. */

@@ -387,8 +387,10 @@ class WheelEngine implements AttachedWheel {
     if (this.touching || this.animation) return;
     const { base, count, rowPx, looping } = this.geometry();
     const row = this.rowAt(this.element.scrollTop);
-    // Between rows the snap is still under way; its own scroll events settle it later.
-    if (Math.abs(this.element.scrollTop - row * rowPx) > 1) return;
+    // Between rows the snap is still under way; its own scroll events settle it later. A snapped
+    // position is rounded to whole device pixels, so a row of fractional height sits up to a pixel
+    // or two off its exact offset.
+    if (Math.abs(this.element.scrollTop - row * rowPx) > Math.max(2, rowPx / 5)) return;
     const index = wrapIndex(row - base, count);
     this.markCentre();
     if (index !== this.reported) {
