@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, newPhone, screenshot } from './support';
+import { eventually, expectNoSeriousAxeFindings, newPhone, screenshot } from './support';
 import { installLongTaskProbe, longTasksDuring, withCpuThrottle } from './support/long_tasks';
 import { Finger, readWheel, settledWheel } from './support/wheels';
 
@@ -33,16 +33,16 @@ it('turns wheels by drag, fling and tap, looping the weeks, and reports where th
   expect((await readWheel(weeks)).index).toBe(40);
   await finger.tap(weeks, 1);
   expect((await settledWheel(weeks)).index).toBe(0);
-  await expect.poll(() => reported(page, 'reported weeks')).toBe('0');
+  await eventually(() => reported(page, 'reported weeks')).toBe('0');
   await finger.tap(weeks, -1);
   expect((await settledWheel(weeks)).index).toBe(40);
   await finger.tap(weeks, -1);
   expect((await settledWheel(weeks)).index).toBe(39);
-  await expect.poll(() => reported(page, 'reported weeks')).toBe('39');
+  await eventually(() => reported(page, 'reported weeks')).toBe('39');
 
   await finger.drag(days, 1.4, { steps: 28, stepMs: 30, holdMs: 400 });
   expect((await settledWheel(days)).index).toBe(1);
-  await expect.poll(() => reported(page, 'reported days')).toBe('1');
+  await eventually(() => reported(page, 'reported days')).toBe('1');
 
   const before = (await readWheel(single)).index;
   await finger.fling(single, 3);
@@ -50,16 +50,16 @@ it('turns wheels by drag, fling and tap, looping the weeks, and reports where th
   expect(after.offRow).toBeLessThan(2);
   // Momentum carries it past the three rows the finger moved.
   expect((after.index - before + 60) % 60).toBeGreaterThan(3);
-  await expect.poll(() => reported(page, 'reported single')).toBe(String(after.index));
+  await eventually(() => reported(page, 'reported single')).toBe(String(after.index));
 
   const dayColumn = region(page, 'Inline date').getByRole('spinbutton', { name: 'День' });
   await finger.tap(dayColumn, 1);
   expect((await settledWheel(dayColumn)).index).toBe(11);
-  await expect.poll(() => reported(page, 'reported inline date')).toBe('2025-06-12');
+  await eventually(() => reported(page, 'reported inline date')).toBe('2025-06-12');
   const number = region(page, 'Inline number').getByRole('spinbutton', { name: 'Число' });
   await finger.tap(number, -1);
   await settledWheel(number);
-  await expect.poll(() => reported(page, 'reported number')).toBe('4');
+  await eventually(() => reported(page, 'reported number')).toBe('4');
   await screenshot(page, 'wheels');
   expect(pageErrors).toEqual([]);
 });
@@ -83,7 +83,7 @@ it('flings every kind of wheel on a four times slower CPU without a long task', 
   const sheetYear = page.getByRole('dialog').getByRole('spinbutton', { name: 'Год' });
   await fling(sheetYear);
   await page.getByRole('button', { name: 'Отмена' }).click();
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await eventually(() => page.getByRole('dialog').count()).toBe(0);
 
   // The tasks over 50 ms of up to three flings of a wheel, stopping at the first fling without
   // one: other work on a shared test machine can stretch a single task, while a wheel that does
@@ -123,14 +123,14 @@ it('picks a date in the sheet, and closes it with nothing by a tap on the dim', 
   await finger.tap(month, 1);
   expect((await settledWheel(month)).index).toBe(6);
   await sheet.getByRole('button', { name: 'Готово' }).click();
-  await expect.poll(() => reported(page, 'sheet result')).toBe('2025-07-11');
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  await eventually(() => reported(page, 'sheet result')).toBe('2025-07-11');
+  await eventually(() => page.getByRole('dialog').count()).toBe(0);
 
   await page.getByRole('button', { name: 'open sheet' }).click();
   await month.waitFor();
   await page.touchscreen.tap(180, 40);
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await expect.poll(() => reported(page, 'sheet result')).toBe('nothing');
+  await eventually(() => page.getByRole('dialog').count()).toBe(0);
+  await eventually(() => reported(page, 'sheet result')).toBe('nothing');
   expect(pageErrors).toEqual([]);
 });
 
@@ -139,7 +139,7 @@ it('saves nothing from an untouched form, and the due date of the age set on its
   const form = region(page, 'Form');
   const save = form.getByRole('button', { name: 'Сохранить' });
   await save.click();
-  await expect.poll(() => reported(page, 'saved')).toBe('nothing nothing nothing');
+  await eventually(() => reported(page, 'saved')).toBe('nothing nothing nothing');
 
   const days = form.getByRole('spinbutton', { name: 'дней' });
   for (const expected of [4, 5, 6]) {
@@ -147,9 +147,9 @@ it('saves nothing from an untouched form, and the due date of the age set on its
     expect((await settledWheel(days)).index).toBe(expected);
   }
   const due = addDays(new Date(), 280 - 7 * 12 - 6);
-  await expect.poll(() => form.getByRole('group', { name: 'Предполагаемая дата родов' }).textContent()).toContain(format(due, 'dd-MM-yyyy'));
+  await eventually(() => form.getByRole('group', { name: 'Предполагаемая дата родов' }).textContent()).toContain(format(due, 'dd-MM-yyyy'));
   await save.click();
-  await expect.poll(() => reported(page, 'saved')).toContain(format(due, 'yyyy-MM-dd'));
+  await eventually(() => reported(page, 'saved')).toContain(format(due, 'yyyy-MM-dd'));
   await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
 });

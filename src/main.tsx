@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppHoldersScope } from './app_holders';
+import { AppHoldersScope, type AppHolders } from './app_holders';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
@@ -66,7 +66,15 @@ async function main(): Promise<void> {
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  const holders = { session: getIt.get(AuthenticationBloc), home: getIt.get(HomeBloc), audio };
+  // The home holder is made when a screen first asks for it, not on the way to the first screen.
+  let home: HomeBloc | undefined;
+  const holders: AppHolders = {
+    session: getIt.get(AuthenticationBloc),
+    get home() {
+      return (home ??= getIt.get(HomeBloc));
+    },
+    audio,
+  };
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>

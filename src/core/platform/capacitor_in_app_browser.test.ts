@@ -87,6 +87,17 @@ describe('CapacitorInAppBrowser', () => {
     expect(heard.closed).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the page when the browser cannot open, and hears nothing after', async () => {
+    plugin.setOpenResult(Promise.reject(new Error('no browser')));
+    const heard = listener();
+    new CapacitorInAppBrowser().open(page, document.createElement('div'), heard);
+    await vi.waitFor(() => expect(heard.closed).toHaveBeenCalledTimes(1));
+    plugin.emit('closeEvent');
+    plugin.emit('browserPageLoaded');
+    expect(heard.closed).toHaveBeenCalledTimes(1);
+    expect(heard.pageFinished).not.toHaveBeenCalled();
+  });
+
   it('closes the browser when the app takes the page away, and hears nothing after', async () => {
     const { heard, controller } = await opened();
     controller.close();

@@ -41,7 +41,14 @@ export class CapacitorInAppBrowser implements InAppBrowserPort {
       backgroundColor: BackgroundColor.WHITE,
     }).then(
       () => (shown = true),
-      (error: unknown) => console.warn('The in-app browser did not open', error),
+      (error: unknown) => {
+        // A browser that never opened cannot be closed by the user: leave the page at once.
+        console.warn('The in-app browser did not open', error);
+        if (!open) return;
+        open = false;
+        release();
+        listener.closed();
+      },
     );
 
     return {

@@ -1,3 +1,5 @@
+import { onDemand } from '#/core/utils/on_demand';
+
 /**
  * The screens of one feature folder, imported on first use and kept, so that a screen already
  * fetched renders at once. A failed import is forgotten: the next use imports again, since a
@@ -5,9 +7,11 @@
  */
 export class ScreenChunk<M> {
   private loaded: M | undefined;
-  private pending: Promise<M> | undefined;
+  private readonly fetch: () => Promise<M>;
 
-  constructor(private readonly importer: () => Promise<M>) {}
+  constructor(importer: () => Promise<M>) {
+    this.fetch = onDemand(() => importer().then((module) => (this.loaded = module)));
+  }
 
   /** The module, once an import has succeeded. */
   get module(): M | undefined {
@@ -15,18 +19,6 @@ export class ScreenChunk<M> {
   }
 
   load(): Promise<M> {
-    if (this.loaded !== undefined) return Promise.resolve(this.loaded);
-    this.pending ??= this.importer().then(
-      (module) => {
-        this.loaded = module;
-        this.pending = undefined;
-        return module;
-      },
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.loaded !== undefined ? Promise.resolve(this.loaded) : this.fetch();
   }
 }

@@ -4,7 +4,7 @@ import { AppColors } from '#/core/theme/app_colors';
 import { useLatest } from '#/core/utils/use_latest';
 import { FontConstant } from '#/core/theme/font';
 import { AssetPicture } from './asset_picture';
-import { formatEdit } from './custom_input_field';
+import { formatEdit, maxInputLength } from './custom_input_field';
 import { InkWell } from './ink_well';
 import { useControllerValue, type TextEditingController } from './text_editing_controller';
 import styles from './search_input_filed.module.css';
@@ -34,7 +34,7 @@ export interface SearchInputFieldProps<T extends SearchSuggestion> {
 const textStyle = { ...FontConstant.appNormalFont, fontSize: 16, fontWeight: 400, color: AppColors.grey767 } as const;
 
 /** A search box without a border and the list of suggestions that drops down under it. */
-export function SearchInputField<T extends SearchSuggestion>({ controller, hint, onClear, onChanged, onSelected, suggestions, maxLength = 1000 }: SearchInputFieldProps<T>) {
+export function SearchInputField<T extends SearchSuggestion>({ controller, hint, onClear, onChanged, onSelected, suggestions, maxLength = maxInputLength }: SearchInputFieldProps<T>) {
   const { t } = useTranslation();
   const value = useControllerValue(controller);
   const latest = useLatest(suggestions);

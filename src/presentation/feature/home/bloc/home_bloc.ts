@@ -25,7 +25,7 @@ import {
   UpdateProfileLanguage,
   type HomeEvent,
 } from './home_event';
-import { HomeState } from './home_state';
+import { HomeState, profileOrNone } from './home_state';
 
 const logTag = 'homebloc';
 const pushTokenLogTag = 'fcm';
@@ -150,7 +150,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(this.state.copyWith({ status: HomeStatus.error, errorMessage: result.failure.message }));
         return;
       }
-      const answer = new HomeState({ status: HomeStatus.success, profile: result.value }).profile;
+      const answer = profileOrNone(result.value);
       void this.ports.analytics.logAScreen('HomeScreen', { userName: answer?.preferredName || undefined });
       if (!answer) {
         emit(this.state.copyWith({ status: HomeStatus.error, errorMessage: 'ErrorBase' }));

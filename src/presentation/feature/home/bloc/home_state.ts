@@ -15,6 +15,11 @@ export interface HomeStateChanges {
  * and error message are: an empty profile counts as none and an empty message as none, and the
  * motivation message (kept in a private field, out of the value comparison) takes no part.
  */
+/** A profile with no field set is no profile. */
+export function profileOrNone(profile: ProfileEntity | undefined): ProfileEntity | undefined {
+  return profile === undefined || emptyProfile.equals(profile) ? undefined : profile;
+}
+
 export class HomeState {
   readonly profile?: ProfileEntity;
   readonly status: HomeStatus;
@@ -23,7 +28,7 @@ export class HomeState {
 
   constructor({ status, profile, errorMessage, motivationMessage = '' }: HomeStateChanges) {
     this.status = status;
-    this.profile = profile === undefined || emptyProfile.equals(profile) ? undefined : profile;
+    this.profile = profileOrNone(profile);
     this.errorMessage = errorMessage === '' ? undefined : errorMessage;
     this.#motivationMessage = motivationMessage;
   }

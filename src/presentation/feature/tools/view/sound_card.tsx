@@ -24,7 +24,7 @@ export interface SoundCardProps {
 /** One sound: its picture with play or pause, its name, the timer chips and the loop cell. */
 export function SoundCard({ index, media, state, audio, context }: SoundCardProps) {
   const { t } = useTranslation();
-  const playing = state.playing && state.currentIndex === index;
+  const playing = audio.isPlaying(index);
   const looping = playing && state.loopOne;
   const title = t(media.title);
   return (

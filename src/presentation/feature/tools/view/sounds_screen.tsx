@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useAppHolders } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { useLaunchContext } from '#/core/utils/package';
@@ -11,10 +10,6 @@ import styles from './sounds_screen.module.css';
 export function SoundsList({ audio }: { readonly audio: AudioState }) {
   const state = useBlocState(audio);
   const context = useLaunchContext();
-  // A new sound or loop mode may come while the notification shows an older state.
-  useEffect(() => {
-    audio.audioHandler.transformEvent(audio.player.event);
-  }, [audio, state.currentIndex, state.loopOne]);
   return (
     <div className={styles.list}>
       {audio.playlist.map((media, index) => (

@@ -14,13 +14,8 @@ import { h } from '#/core/theme/scale';
 import type { Curve } from '#/presentation/widgets/components/nestora_motion';
 import styles from './wheel_picker.module.css';
 
-/** A curve that names itself in the style records' text forms. */
-export interface NamedCurve extends Curve {
-  toString(): string;
-}
-
 /** Fast at first, slowing to a stop: 1 − (1 − t)². */
-export class DecelerateCurve implements NamedCurve {
+export class DecelerateCurve implements Curve {
   transform(t: number): number {
     if (!(t > 0)) return 0;
     if (t >= 1) return 1;
@@ -32,13 +27,13 @@ export class DecelerateCurve implements NamedCurve {
   }
 }
 
-export const decelerateCurve: NamedCurve = new DecelerateCurve();
+export const decelerateCurve: Curve = new DecelerateCurve();
 
 /** How a one-row shift is animated; `duration` in milliseconds. */
 export class WheelShiftAnimationStyle {
   constructor(
     readonly duration: number = 200,
-    readonly curve: NamedCurve = decelerateCurve,
+    readonly curve: Curve = decelerateCurve,
   ) {}
 
   toString(): string {
@@ -133,7 +128,7 @@ export class WheelPickerController {
 
   _attach(wheel: AttachedWheel): void {
     this.wheel = wheel;
-    if (this._startIndex !== this._selected) this._startIndex = this._selected;
+    this._startIndex = this._selected;
   }
 
   _detach(wheel: AttachedWheel): void {
@@ -208,7 +203,7 @@ export function WheelPicker({
   const wheelStyle = givenStyle ?? defaultWheelStyle;
   const count = controller.itemCount;
   const rowPx = h(wheelStyle.itemExtent);
-  const [shownIndex, setShownIndex] = useState(() => controller.startIndex);
+  const [shownIndex, setShownIndex] = useState(() => controller.selected);
   // A looping wheel's centre row shows the item it rests on; row r shows the item r − base.
   const total = looping ? 2 * loopingRowsEachWay + 1 : count;
   const base = looping ? loopingRowsEachWay - shownIndex : 0;
