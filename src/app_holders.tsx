@@ -18,7 +18,9 @@ export interface FavoritesView {
 /**
  * The app-wide state holders, made once by the app root and reached through this scope: the
  * splash and the tab shell follow the session, the bell follows the notifications holder, the
- * hearts follow the favourites holder and send their toggle to it.
+ * hearts follow the favourites holder and send their toggle to it. Only the session and the
+ * sounds player are made at start-up; every other slot is filled by its feature's
+ * `<feature>_holders.ts` (`provideRootHolder`), which the screens that need it import.
  */
 export interface AppHolders {
   readonly session?: AuthenticationBloc;
@@ -40,8 +42,39 @@ export function useAppHolders(): AppHolders {
   return useContext(AppHoldersContext);
 }
 
+type SlotMaker = () => unknown;
+const rootSlotMakers = new Map<keyof AppHolders, SlotMaker>();
+
+/**
+ * Says how the root makes a slot's holder; a feature module calls it when its chunk loads. The
+ * holder itself is made at the slot's first read, once per root.
+ */
+export function provideRootHolder<K extends keyof AppHolders>(slot: K, make: () => NonNullable<AppHolders[K]>): void {
+  if (!rootSlotMakers.has(slot)) rootSlotMakers.set(slot, make);
+}
+
+/**
+ * The root's holders: those given, and each provided slot made at its first read and kept. A
+ * slot whose feature has not loaded reads as empty, so a step that needs it is skipped (nothing
+ * of that feature was ever made to clear or reload).
+ */
+export function rootHolders(given: AppHolders): AppHolders {
+  const made = new Map<PropertyKey, unknown>();
+  return new Proxy(given, {
+    get(target, slot, receiver) {
+      if (Reflect.has(target, slot)) return Reflect.get(target, slot, receiver) as unknown;
+      if (made.has(slot)) return made.get(slot);
+      const make = rootSlotMakers.get(slot as keyof AppHolders);
+      if (!make) return undefined;
+      const holder = make();
+      made.set(slot, holder);
+      return holder;
+    },
+  });
+}
+
 /** A holder of the app root; a page that needs it cannot work outside the root. */
-function useRootHolder<K extends 'session' | 'home'>(name: K): NonNullable<AppHolders[K]> {
+export function useRootHolder<K extends keyof AppHolders>(name: K): NonNullable<AppHolders[K]> {
   const holder = useAppHolders()[name];
   if (!holder) throw new Error(`The ${name} holder is read outside the app root`);
   return holder;
@@ -49,10 +82,6 @@ function useRootHolder<K extends 'session' | 'home'>(name: K): NonNullable<AppHo
 
 export function useSessionHolder(): AuthenticationBloc {
   return useRootHolder('session');
-}
-
-export function useHomeHolder(): HomeBloc {
-  return useRootHolder('home');
 }
 
 const noFavorites: readonly LibraryArticleEntity[] = [];

@@ -48,11 +48,13 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
-import { LoginMainBloc } from '#/presentation/feature/login/bloc/login_main_bloc';
 import { openPreferencesStore } from './injectable_singleton_module';
 
-/** Every registration of the app, in order; the preferences store is open before the rest. */
+/**
+ * The registrations of the start-up path, in order; the preferences store is open before the
+ * rest. The screens' state holders are registered by their feature's `<feature>_holders.ts`
+ * when its chunk first loads (`GetIt.addFeatureRows`).
+ */
 export async function init(getIt: GetIt, platform: PlatformServices): Promise<GetIt> {
   await getIt.registerSingletonAsync(PreferencesStore, () => openPreferencesStore(platform.preferences));
   getIt.registerSingleton(Logger, new Logger());
@@ -102,7 +104,5 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
     AuthenticationBloc,
     () => new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase)),
   );
-  getIt.registerFactory(HomeBloc, () => new HomeBloc(getIt.get(UserUseCase)));
-  getIt.registerFactory(LoginMainBloc, () => new LoginMainBloc(getIt.get(LoginUseCase)));
   return getIt;
 }

@@ -7,6 +7,8 @@ import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import { LoginMainBloc } from '#/presentation/feature/login/bloc/login_main_bloc';
+import '#/presentation/feature/home/home_holders';
+import '#/presentation/feature/login/login_holders';
 import { configureForTest } from '#/test/test_container';
 import { getIt } from './injectable';
 
@@ -49,6 +51,13 @@ describe('the container', () => {
       const factories = new GetIt();
       factories.registerFactory(Service, () => new Service());
       expect(factories.get(Service)).not.toBe(factories.get(Service));
+    });
+
+    it('keeps the rows of a loaded chunk through a reset', () => {
+      const container = new GetIt();
+      container.addFeatureRows((rows) => rows.registerFactory(Service, () => new Service()));
+      container.reset();
+      expect(container.get(Service)).toBeInstanceOf(Service);
     });
 
     it('refuses a lookup without registration and a second registration of one type', () => {

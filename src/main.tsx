@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppHoldersScope, type AppHolders } from './app_holders';
+import { AppHoldersScope, rootHolders } from './app_holders';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
@@ -22,7 +22,6 @@ import { NestoraApp } from './nestora_app';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
 import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
-import { HomeBloc } from './presentation/feature/home/bloc/home_bloc';
 import { AudioState } from './presentation/feature/tools/cubit/audio_state';
 import './core/theme/global.css';
 
@@ -66,15 +65,8 @@ async function main(): Promise<void> {
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  // The home holder is made when a screen first asks for it, not on the way to the first screen.
-  let home: HomeBloc | undefined;
-  const holders: AppHolders = {
-    session: getIt.get(AuthenticationBloc),
-    get home() {
-      return (home ??= getIt.get(HomeBloc));
-    },
-    audio,
-  };
+  // The other app-wide holders come with their features' chunks, made at their first use.
+  const holders = rootHolders({ session: getIt.get(AuthenticationBloc), audio });
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>

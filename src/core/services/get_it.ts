@@ -14,6 +14,7 @@ interface Registration<T> {
 /** The process-wide service locator: lookups by type, instances by registration kind. */
 export class GetIt {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private readonly featureRows: ((container: GetIt) => void)[] = [];
 
   async registerSingletonAsync<T>(token: Token<T>, open: () => Promise<T>): Promise<void> {
     const instance = await open();
@@ -47,9 +48,19 @@ export class GetIt {
     return this.registrations.get(token)?.kind;
   }
 
-  /** Empties the container; only tests re-fill it. */
+  /**
+   * Rows that a screen chunk adds when it is first loaded, so that its holders stay out of the
+   * start-up code. They are kept through `reset`, since a loaded chunk is never evaluated again.
+   */
+  addFeatureRows(register: (container: GetIt) => void): void {
+    this.featureRows.push(register);
+    register(this);
+  }
+
+  /** Empties the container but for the loaded chunks' rows; only tests re-fill it. */
   reset(): void {
     this.registrations.clear();
+    for (const register of this.featureRows) register(this);
   }
 
   private put<T>(token: Token<T>, registration: Registration<T>): void {

@@ -72,6 +72,14 @@ describe('localisation', () => {
     expect(i18n.t('only_in_english')).toBe('only_in_english');
   });
 
+  it('has each key once in every translation file', () => {
+    for (const language of ['en', 'ru', 'ky']) {
+      const lines = readFileSync(`src/assets/translations/${language}.json`, 'utf8').split('\n');
+      const keys = lines.map((line) => /^\s*"([^"]+)":/.exec(line)?.[1]).filter((key) => key !== undefined);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index), language).toEqual([]);
+    }
+  });
+
   it('has the same keys in every translation file, each plural with the forms its language counts', () => {
     const keys = (language: string) =>
       Object.keys(JSON.parse(readFileSync(`src/assets/translations/${language}.json`, 'utf8')) as object).sort();
