@@ -97,4 +97,10 @@ export const AppColors = {
   /** The contraction table's header and its tinted rows. */
   tableHeader: colorFromArgb(0xffeff6ff),
   tableTint: colorFromArgb(0xfffff8f8),
+  /** The outline of the assistant's speech bubbles on home, the tools hub and the welcome page. */
+  speechBubbleOutline: colorFromArgb(0xffffd0d0),
+  /** The user's chat bubbles. */
+  chatBubbleUser: colorFromArgb(0xffe0e1f9),
+  /** The welcome page's preset chat bubbles. */
+  chatBubbleWelcome: colorFromArgb(0xffe9eaff),
 } as const satisfies Record<string, CssColor>;
