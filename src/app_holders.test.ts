@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { provideRootHolder, rootHolders, type FavoritesView } from './app_holders';
 import { BlocBase } from './core/bloc';
+import type { LibraryArticleEntity } from './domain/entities/library_article_entity';
 
 class FakeFavorites extends BlocBase<FavoritesView> {
   constructor() {
     super({ articles: [] });
+  }
+  emitForTest(): void {
+    this.emit({ articles: [{} as LibraryArticleEntity] });
   }
 }
 
@@ -20,5 +24,12 @@ describe('the root holders', () => {
     expect(made).toBe(1);
     // Another root (a test's) makes its own.
     expect(rootHolders({}).favorites).not.toBe(first);
+  });
+
+  it('makes an action slot over the same root\'s holder', () => {
+    provideRootHolder('loadFavorites', (root) => () => (root.favorites as FakeFavorites | undefined)?.emitForTest());
+    const holders = rootHolders({});
+    holders.loadFavorites?.();
+    expect(holders.favorites?.state.articles).toHaveLength(1);
   });
 });

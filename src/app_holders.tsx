@@ -10,6 +10,11 @@ export interface NotificationsView {
   readonly notifications: readonly { readonly isRead: boolean }[];
 }
 
+/** The part of the article list's state home's recommendation reads. */
+export interface RandomArticleView {
+  readonly articleRandom?: LibraryArticleEntity;
+}
+
 /** The part of the favourites state the article cards read. */
 export interface FavoritesView {
   readonly articles: readonly LibraryArticleEntity[];
@@ -26,8 +31,22 @@ export interface AppHolders {
   readonly session?: AuthenticationBloc;
   readonly home?: HomeBloc;
   readonly notifications?: BlocBase<NotificationsView>;
+  /** Asks the notifications holder to load the list the bell reads. */
+  readonly fetchNotifications?: () => void;
   readonly favorites?: BlocBase<FavoritesView>;
   readonly toggleFavorite?: (article: LibraryArticleEntity) => void;
+  /** Reloads the favourites from the phone's store. */
+  readonly loadFavorites?: () => void;
+  /** The app-wide article list, of which home shows the random article. */
+  readonly randomArticle?: BlocBase<RandomArticleView>;
+  /** Asks the article list for a random article (home's recommendation). */
+  readonly fetchRandomArticle?: () => void;
+  /** Empties the app-wide article list (a language change). */
+  readonly clearArticles?: () => void;
+  /** Loads the library's lists and the article list afresh (after a language change). */
+  readonly reloadLibrary?: () => void;
+  /** Closes the assistant's socket and forgets the chat (sign-out, deletion). */
+  readonly clearChat?: () => Promise<void>;
   /** The sounds player, made at once when the root is built and kept for the life of the app. */
   readonly audio?: AudioState;
 }
@@ -42,14 +61,15 @@ export function useAppHolders(): AppHolders {
   return useContext(AppHoldersContext);
 }
 
-type SlotMaker = () => unknown;
+type SlotMaker = (root: AppHolders) => unknown;
 const rootSlotMakers = new Map<keyof AppHolders, SlotMaker>();
 
 /**
- * Says how the root makes a slot's holder; a feature module calls it when its chunk loads. The
- * holder itself is made at the slot's first read, once per root.
+ * Says how the root makes a slot's holder (or action, from the root's other slots); a feature
+ * module calls it when its chunk loads. The holder itself is made at the slot's first read,
+ * once per root.
  */
-export function provideRootHolder<K extends keyof AppHolders>(slot: K, make: () => NonNullable<AppHolders[K]>): void {
+export function provideRootHolder<K extends keyof AppHolders>(slot: K, make: (root: AppHolders) => NonNullable<AppHolders[K]>): void {
   if (!rootSlotMakers.has(slot)) rootSlotMakers.set(slot, make);
 }
 
@@ -60,17 +80,18 @@ export function provideRootHolder<K extends keyof AppHolders>(slot: K, make: () 
  */
 export function rootHolders(given: AppHolders): AppHolders {
   const made = new Map<PropertyKey, unknown>();
-  return new Proxy(given, {
+  const root: AppHolders = new Proxy(given, {
     get(target, slot, receiver) {
       if (Reflect.has(target, slot)) return Reflect.get(target, slot, receiver) as unknown;
       if (made.has(slot)) return made.get(slot);
       const make = rootSlotMakers.get(slot as keyof AppHolders);
       if (!make) return undefined;
-      const holder = make();
+      const holder = make(root);
       made.set(slot, holder);
       return holder;
     },
   });
+  return root;
 }
 
 /** A holder of the app root; a page that needs it cannot work outside the root. */
