@@ -25,3 +25,35 @@ export class WebViewArguments {
     readonly title: string,
   ) {}
 }
+
+/** The payload of "/registration_first": nothing yet. */
+export class RegistrationFirstArguments {}
+
+/** What steps 2 to 4 of the questionnaire carry from one to the next; dates as "dd-MM-yyyy". */
+export class RegistrationArguments {
+  constructor(
+    readonly usagePurpose: string,
+    readonly isEdit: boolean,
+    readonly preferredName: string,
+    readonly firstDayLastMenstruation?: string,
+    readonly conceptionDate?: string,
+    readonly daysOfMenstruation?: string,
+  ) {}
+
+  /** A value not given, or given as none, keeps the old one. */
+  copyWith(changes: { firstDayLastMenstruation?: string; conceptionDate?: string; daysOfMenstruation?: string }): RegistrationArguments {
+    return new RegistrationArguments(
+      this.usagePurpose,
+      this.isEdit,
+      this.preferredName,
+      changes.firstDayLastMenstruation ?? this.firstDayLastMenstruation,
+      changes.conceptionDate ?? this.conceptionDate,
+      changes.daysOfMenstruation ?? this.daysOfMenstruation,
+    );
+  }
+}
+
+/** The payload of "onboarding_GB_second": the baby's birth date ("dd-MM-yyyy") chosen before, if any. */
+export class OnboardingGbArguments {
+  constructor(readonly birthDate?: string) {}
+}
