@@ -14,4 +14,4 @@ export {
   type EventScheduler,
   type EventTransformer,
 } from './transformers';
-export { useBlocListener, useBlocState, type BlocListenerOptions } from './use_bloc';
+export { useBlocListener, useBlocState, useOwnedHolder, type BlocListenerOptions } from './use_bloc';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { useBlocListener, useBlocState } from './use_bloc';
+import { useBlocListener, useBlocState, useOwnedHolder } from './use_bloc';
 
 interface Counter {
   readonly count: number;
@@ -80,5 +81,27 @@ describe('useBlocListener', () => {
       ['first', 5],
       ['first', 3],
     ]);
+  });
+});
+
+describe('useOwnedHolder', () => {
+  it('makes and opens one holder through a development remount, and closes it when the owner goes away', async () => {
+    const open = vi.fn<(cubit: CounterCubit) => void>();
+    function Owner() {
+      const cubit = useOwnedHolder(() => new CounterCubit(), open);
+      return <p>{useBlocState(cubit).count}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(open).toHaveBeenCalledOnce();
+    const used = open.mock.calls[0]![0];
+    expect(used.isClosed).toBe(false);
+    view.unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(used.isClosed).toBe(true);
   });
 });

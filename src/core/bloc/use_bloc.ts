@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLatest } from '#/core/utils/use_latest';
 import type { BlocBase } from './bloc_base';
 
@@ -32,4 +32,28 @@ export function useBlocListener<S>(
       current(next);
     });
   }, [holder, latest]);
+}
+
+/**
+ * A holder the calling component owns: made at its first render, given `open` once when the
+ * component is first shown, and closed when the component goes away. The close waits for the end
+ * of the current task, so that the mount, unmount and mount again of a development check keeps
+ * the one holder open.
+ */
+export function useOwnedHolder<H extends BlocBase<unknown>>(make: () => H, open?: (holder: H) => void): H {
+  const [holder] = useState(make);
+  const opened = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latestOpen = useLatest(open);
+  useEffect(() => {
+    clearTimeout(closing.current);
+    if (!opened.current) {
+      opened.current = true;
+      latestOpen.current?.(holder);
+    }
+    return () => {
+      closing.current = setTimeout(() => void holder.close(), 0);
+    };
+  }, [holder, latestOpen]);
+  return holder;
 }

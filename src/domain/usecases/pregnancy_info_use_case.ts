@@ -14,3 +14,5 @@ export class PregnancyInfoUseCase {
     return this.repository.fetchImageUrlById(id);
   }
 }
+
+export type { AllWeeksItems, WeekItem } from '#/data/models/pregnancy_week_all';

@@ -172,3 +172,18 @@ describe('embedded pictures', () => {
     expect(bare.container.querySelector('embed, img')).toBeNull();
   });
 });
+
+describe('pictures by id', () => {
+  const picture: PictureElement = (id) => <i data-picture={id} />;
+
+  it.each([
+    ['only embeds name pictures', false, ['7']],
+    ['every element with an id names one', true, ['7', 'intro']],
+  ])('%s', (_, picturesById, ids) => {
+    const { container } = render(
+      <BackendHtml html='<embed id="7"><h3 id="intro">Heading</h3><p>kept</p>' picture={picture} picturesById={picturesById} />,
+    );
+    expect([...container.querySelectorAll('[data-picture]')].map((node) => node.getAttribute('data-picture'))).toEqual(ids);
+    expect(screen.getByText('kept')).toBeInTheDocument();
+  });
+});

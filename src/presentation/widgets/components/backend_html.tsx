@@ -19,6 +19,8 @@ export interface BackendHtmlProps {
   readonly onLink?: (href: string) => void;
   /** Without it, embedded pictures take no space. */
   readonly picture?: PictureElement;
+  /** Every element that carries an id stands for the picture of that id, not only an embed. */
+  readonly picturesById?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -76,11 +78,11 @@ function classStyle(className: string | undefined, classStyles: ClassStyles): CS
   return Object.assign({}, ...matched.map((name) => classStyles[name])) as CSSProperties;
 }
 
-function renderOptions({ classStyles = {}, onLink = openBackendLink, picture }: Omit<BackendHtmlProps, 'html'>): HTMLReactParserOptions {
+function renderOptions({ classStyles = {}, onLink = openBackendLink, picture, picturesById = false }: Omit<BackendHtmlProps, 'html'>): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
       if (!(node instanceof Element)) return undefined;
-      if (node.name === 'embed') {
+      if (node.name === 'embed' || (picturesById && node.attribs.id)) {
         const id = node.attribs.id;
         return <Fragment>{id && picture ? picture(id, node.attribs.alt ?? '') : null}</Fragment>;
       }
@@ -107,10 +109,10 @@ function renderOptions({ classStyles = {}, onLink = openBackendLink, picture }: 
  * HTML from the backend as elements: sanitised first, then built with the given class styles,
  * link handler and picture element. A tap on a link never navigates the app's own page.
  */
-export function BackendHtml({ html, classStyles, onLink, picture, className, style }: BackendHtmlProps) {
+export function BackendHtml({ html, classStyles, onLink, picture, picturesById, className, style }: BackendHtmlProps) {
   const content = useMemo(
-    () => parse(sanitizeBackendHtml(html), renderOptions({ classStyles, onLink, picture })),
-    [html, classStyles, onLink, picture],
+    () => parse(sanitizeBackendHtml(html), renderOptions({ classStyles, onLink, picture, picturesById })),
+    [html, classStyles, onLink, picture, picturesById],
   );
   return (
     <div className={className} style={style}>

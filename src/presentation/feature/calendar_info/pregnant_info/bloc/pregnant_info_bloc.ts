@@ -1,0 +1,47 @@
+import { Bloc, type Emitter } from '#/core/bloc';
+import { UnauthorizedException } from '#/core/error/error_exception';
+import { Logger } from '#/core/utils/logger';
+import type { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
+import { getIt } from '#/injectable';
+import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { PregnantInfoLoadData, type PregnantInfoEvent } from './pregnant_info_event';
+import { PregnantInfoState, PregnantInfoStatus } from './pregnant_info_state';
+
+/** The side of the week page: "babby" the baby, "mama" the mother. */
+export type PregnantInfoTab = 'babby' | 'mama';
+
+const logTag = 'pregnant_info_bloc';
+
+/** The week-by-week page's texts, and the download addresses of the pictures they name. */
+export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState> {
+  tab: PregnantInfoTab = 'babby';
+
+  constructor(
+    private readonly useCase: PregnancyInfoUseCase,
+    private readonly session: () => AuthenticationBloc = () => getIt.get(AuthenticationBloc),
+    private readonly logger: () => Logger = () => getIt.get(Logger),
+  ) {
+    super(PregnantInfoState.initial);
+    this.on(PregnantInfoLoadData, (_event, emit) => this.load(emit));
+  }
+
+  /** The picture's download address, or the empty text. */
+  async getImageUrl(id: string): Promise<string> {
+    const address = await this.useCase.fetchImageUrl(id);
+    return address || '';
+  }
+
+  // A failed load emits nothing: the page keeps its loading indicator until a later load succeeds.
+  private async load(emit: Emitter<PregnantInfoState>): Promise<void> {
+    emit(this.state.copyWith(PregnantInfoStatus.initial));
+    try {
+      const result = await this.useCase.fetchPregnancyWeekAll();
+      if (result.ok) emit(this.state.copyWith(PregnantInfoStatus.success, result.value));
+    } catch (error) {
+      this.logger().error(logTag, error);
+      if (error instanceof UnauthorizedException) void this.session().add(new LoggedOut());
+      emit(this.state.copyWith(PregnantInfoStatus.error));
+    }
+  }
+}
