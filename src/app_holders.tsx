@@ -2,6 +2,10 @@ import { createContext, useCallback, useContext, useSyncExternalStore, type Reac
 import type { BlocBase } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import type { FavoriteBloc } from '#/presentation/feature/favorite/bloc/favorite_bloc';
+import type { ArticlesListBloc } from '#/presentation/feature/library/articles_list/bloc/articles_list_bloc';
+import type { LibraryCubit } from '#/presentation/feature/library/main/cubit/library_cubit';
+import type { NotificationsCubit } from '#/presentation/feature/notifications/cubit/notifications_cubit';
 import type { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import type { AudioState } from '#/presentation/feature/tools/cubit/audio_state';
 
@@ -47,6 +51,11 @@ export interface AppHolders {
   readonly reloadLibrary?: () => void;
   /** Closes the assistant's socket and forgets the chat (sign-out, deletion). */
   readonly clearChat?: () => Promise<void>;
+  /** The holders themselves, for the pages of their features. */
+  readonly notificationsCubit?: NotificationsCubit;
+  readonly favoriteBloc?: FavoriteBloc;
+  readonly articlesList?: ArticlesListBloc;
+  readonly library?: LibraryCubit;
   /** The sounds player, made at once when the root is built and kept for the life of the app. */
   readonly audio?: AudioState;
 }

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { provideRootHolder, useAppHolders, useRootHolder } from '#/app_holders';
+import { usePageVisible } from '#/core/router/router_view';
+import { FavoriteUseCase } from '#/domain/usecases/favorite_use_case';
+import { getIt } from '#/injectable';
+import { FavoriteBloc } from './bloc/favorite_bloc';
+import { LoadArticleFavoriteEvent, ToggleArticleFavoriteEvent } from './bloc/favorite_event';
+
+getIt.addFeatureRows((container) => {
+  container.registerFactory(FavoriteBloc, () => new FavoriteBloc(container.get(FavoriteUseCase)));
+});
+provideRootHolder('favoriteBloc', () => getIt.get(FavoriteBloc));
+provideRootHolder('favorites', (root) => root.favoriteBloc!);
+provideRootHolder('toggleFavorite', (root) => (article) => void root.favoriteBloc?.add(new ToggleArticleFavoriteEvent(article)));
+provideRootHolder('loadFavorites', (root) => () => void root.favoriteBloc?.add(new LoadArticleFavoriteEvent()));
+
+/** The root's one favourites holder; importing this hook is what lets the root make it. */
+export function useFavoriteHolder(): FavoriteBloc {
+  return useRootHolder('favoriteBloc');
+}
+
+/** Reloads the favourites each time the page that calls it comes into view (home's entry work). */
+export function useLoadFavoritesWhenShown(): void {
+  const visible = usePageVisible();
+  const { loadFavorites } = useAppHolders();
+  useEffect(() => {
+    if (visible) loadFavorites?.();
+  }, [visible, loadFavorites]);
+}
