@@ -6,13 +6,13 @@ import {
   newPhone,
   screenshot,
   see,
-  seeText,
   signInAtFixture,
   storeSession,
   tap,
   tapTab,
   translated,
   waitForPath,
+  waitForVisible,
 } from './support';
 
 const ru = (key: string) => translated('ru', key);
@@ -79,9 +79,10 @@ it('plays a sound for its timer, loops it, switches, pauses from the media sessi
   await phone.open();
   await waitForPath(page, '/home');
   await tapTab(page, ru('tools'));
-  await tap(page, 'button', '/tools/sounds');
+  await tap(page, 'button', ru('sounds'));
   await waitForPath(page, '/tools/sounds');
-  await seeText(page, ru('sounds'));
+  // The hub's tile bears the same words; the page's own bar names it.
+  await waitForVisible(page.locator('header').getByText(ru('sounds'), { exact: true }));
   await see(page, 'button', play('whiteNoise'));
   await expectNoSeriousAxeFindings(page);
 
@@ -126,7 +127,7 @@ it('plays a sound for its timer, loops it, switches, pauses from the media sessi
   await eventually(async () => (await player(page)).time).not.toBe(offPage);
   expect(await player(page)).toMatchObject({ playing: true, clip: 'white_sound' });
 
-  await tap(page, 'button', '/tools/sounds');
+  await tap(page, 'button', ru('sounds'));
   await tap(page, 'button', play('littleBoat'));
   const started = Date.now();
   await eventually(() => player(page)).toMatchObject({ playing: true, clip: 'boat' });

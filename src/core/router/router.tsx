@@ -152,7 +152,7 @@ const branches = [
   { routes: [{ path: '/empty', builder: () => <div /> }] },
   {
     routes: [
-      route('/tools', undefined, placeholder(features.tools, 'ToolsScreen'), {
+      route('/tools', undefined, lazy(features.tools, ({ ToolsScreen }) => <ToolsScreen />), {
         routes: [
           route('drug_compabilaty', 'drug_compabilaty', placeholder(features.tools, 'DrugCompabilatyScreen'), {
             onEnter: () => void analytics().logElactanciaScreenInEvent(),
@@ -164,7 +164,7 @@ const branches = [
           route('contraction_counter', 'contraction_counter', placeholder(features.tools, 'ContractionTimerScreen'), {
             onEnter: logScreen('ContractionCounterScreen'),
           }),
-          route('imt_pregnant', 'imt_pregnant', placeholder(features.tools, 'CalculatorIMTPregScreen'), { onEnter: logScreen('CalculatorIMTScreen') }),
+          route('imt_pregnant', 'imt_pregnant', lazy(features.tools, ({ CalculatorIMTPregScreen }) => <CalculatorIMTPregScreen />), { onEnter: logScreen('CalculatorIMTScreen') }),
         ],
       }),
     ],

@@ -103,4 +103,29 @@ export const AppColors = {
   chatBubbleUser: colorFromArgb(0xffe0e1f9),
   /** The welcome page's preset chat bubbles. */
   chatBubbleWelcome: colorFromArgb(0xffe9eaff),
+  /** The tools hub's tiles. */
+  toolDrugTile: colorFromArgb(0xffffdcdc),
+  toolCalendarTile: colorFromArgb(0xffdee4ff),
+  toolSoundsTile: colorFromArgb(0xfffad7b3),
+  toolTimerTile: colorFromArgb(0xffeee3ff),
+  toolWeightTile: colorFromArgb(0xffafb8e3),
+  /** The ring of the contraction button while idle; its fill is the accent. */
+  timerIdleRing: colorFromArgb(0xffffe3e3),
+  /** The contraction button's fill and ring while a contraction is timed. */
+  timerRunning: colorFromArgb(0xff8cc7c7),
+  timerRunningRing: colorFromArgb(0xffa7dddd),
+  /** The gender calendar's button once it has nothing new to calculate: fill, then text and border. */
+  quietButton: colorFromArgb(0xfffafafa),
+  quietButtonText: colorFromArgb(0xffaaaaaa),
+  /** The gender calendar's result card: nothing yet, a boy, a girl. */
+  resultNeutral: colorFromArgb(0xfffffcf2),
+  resultBoy: colorFromArgb(0xfff1f8f9),
+  resultGirl: colorFromArgb(0xfff9f1f8),
+  /** A medicine's four risk levels, from low to very high. */
+  riskVeryLow: colorFromArgb(0xff73ae43),
+  riskLow: colorFromArgb(0xffdb9d26),
+  riskHigh: colorFromArgb(0xffd07328),
+  riskVeryHigh: colorFromArgb(0xffb94a48),
+  /** The weight-gain table's data rows (its header shares the contraction table's tint). */
+  weightTableRow: colorFromArgb(0xfff8f9ff),
 } as const satisfies Record<string, CssColor>;

@@ -28,7 +28,8 @@ export function formatEdit(
 export interface CustomInputFieldProps {
   readonly controller: TextEditingController;
   readonly focusNode?: Ref<HTMLInputElement>;
-  readonly keyboardType?: 'text' | 'number';
+  /** "decimal" offers the digits with a decimal separator. */
+  readonly keyboardType?: 'text' | 'number' | 'decimal';
   /** Shown above the field exactly as given. */
   readonly label?: string;
   /** The id of a text drawn by the caller that names the field, for a caller that draws its own label. */
@@ -128,7 +129,7 @@ export function CustomInputField({
           className={styles.input}
           style={inputStyle}
           type="text"
-          inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+          inputMode={keyboardType === 'number' ? 'numeric' : keyboardType}
           value={value.text}
           placeholder={hint}
           readOnly={!enabled}

@@ -1,0 +1,42 @@
+import { expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings, newPhone, screenshot, see, seeText, signInAtFixture, storeSession, tap, tapTab, translated, waitForPath } from './support';
+
+const ru = (key: string) => translated('ru', key);
+const kg = (value: string) => `${value} ${ru('kilog')}.`;
+
+it('reckons the weight gain from weight, height and week as they are typed, and shows no value for a zero height', async () => {
+  const phone = await newPhone();
+  const { page, context, pageErrors } = phone;
+  await storeSession(context, await signInAtFixture());
+  await phone.open();
+  await waitForPath(page, '/home');
+  await tapTab(page, ru('tools'));
+  await tap(page, 'button', ru('calcImtPreg'));
+  await waitForPath(page, '/tools/imt_pregnant');
+
+  const results = page.locator('output');
+  await expect.poll(() => results.allTextContents()).toEqual(['Н/Д', 'Н/Д']);
+  await expectNoSeriousAxeFindings(page);
+
+  const weight = await see(page, 'textbox', `${ru('weightBeforePreg')} ${ru('kilog')}:`);
+  const height = await see(page, 'textbox', ru('heightText'));
+  expect(await weight.getAttribute('inputmode')).toBe('decimal');
+  await weight.fill('60');
+  await height.fill('165');
+  await expect.poll(() => results.allTextContents()).toEqual(['Н/Д', 'Н/Д']);
+  await (await see(page, 'combobox', ru('pregnantWeeks'))).selectOption('20');
+  await expect.poll(() => results.allTextContents()).toEqual([kg('4.8'), kg('64.8')]);
+  await seeText(page, '13,6');
+  await screenshot(page, 'weight_gain_week_20');
+  await expectNoSeriousAxeFindings(page);
+
+  await weight.fill('60,5');
+  await expect.poll(() => results.allTextContents()).toEqual([kg('4.8'), kg('65.3')]);
+
+  await height.fill('0');
+  await expect.poll(() => results.allTextContents()).toEqual(['Н/Д', 'Н/Д']);
+
+  await tap(page, 'button', ru('back'));
+  await waitForPath(page, '/tools');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { useRouter } from '#/core/router/router_view';
+import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import { FontConstant } from '#/core/theme/font';
+import { h, w } from '#/core/theme/scale';
+import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { SpeechPainter } from '#/presentation/feature/home/view/cards/widgets/speech_painter';
+import { ContainerButton } from '#/presentation/widgets/components/container_button';
+import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import styles from './tools_screen.module.css';
+
+interface ToolTile {
+  readonly picture: string;
+  readonly caption: string;
+  readonly color: CssColor;
+  readonly padding: number;
+  /** The name of the route pushed above the hub. */
+  readonly route: string;
+}
+
+/** The tools, in grid order. */
+export const toolTiles: readonly ToolTile[] = [
+  { picture: 'assets/images/drug_comp.png', caption: 'drugComp', color: AppColors.toolDrugTile, padding: 35, route: 'drug_compabilaty' },
+  { picture: 'assets/images/chinese_calendar.png', caption: 'chineseCalendar', color: AppColors.toolCalendarTile, padding: 35, route: 'chinese_calendar' },
+  { picture: 'assets/images/sounds.png', caption: 'sounds', color: AppColors.toolSoundsTile, padding: 5, route: 'sounds' },
+  { picture: 'assets/images/ic_contraction_counter.png', caption: 'ctimer', color: AppColors.toolTimerTile, padding: 35, route: 'contraction_counter' },
+  { picture: 'assets/images/imt_pregnant_tool.png', caption: 'calcImtPreg', color: AppColors.toolWeightTile, padding: 35, route: 'imt_pregnant' },
+];
+
+/** Columns of the grid for a screen `width` logical pixels wide. */
+export function toolsColumns(width: number): number {
+  if (width > 800) return 5;
+  if (width > 600) return 4;
+  return 2;
+}
+
+function ToolsGrid() {
+  const router = useRouter();
+  const { width } = useScreenMetrics();
+  return (
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${toolsColumns(width)}, minmax(0, 1fr))`, rowGap: 40, columnGap: 16 }}>
+      {toolTiles.map((tile) => (
+        <ContainerButton
+          key={tile.route}
+          picture={tile.picture}
+          caption={tile.caption}
+          color={tile.color}
+          padding={tile.padding}
+          onTap={() => void router.pushNamed(tile.route)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The page of the tools tab: a tile per tool and the assistant's hint under them. */
+export function ToolsScreen() {
+  const { t } = useTranslation();
+  useScreenMetrics();
+  return (
+    <main className={styles.page}>
+      <CustomAppBar title="tools" hideBack />
+      <div className={styles.body}>
+        <ToolsGrid />
+        <div className={styles.bubbleRow} style={{ paddingTop: h(42), paddingBottom: h(42) }}>
+          <SpeechPainter width={240} height={100}>
+            <p className={styles.bubbleText} style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555), width: w(240), height: h(75) }}>
+              {t('newToolsInfo')}
+            </p>
+          </SpeechPainter>
+        </div>
+      </div>
+    </main>
+  );
+}
