@@ -53,16 +53,16 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
   await waitForPath(page, '/home');
 
   await tapTab(page, ru('tools'));
-  await tap(page, 'button', '/tools/contraction_counter');
-  await see(page, 'heading', 'ContractionTimerScreen');
-  await waitForPath(page, '/tools/contraction_counter');
+  await tap(page, 'button', ru('calcImtPreg'));
+  await see(page, 'combobox', ru('pregnantWeeks'));
+  await waitForPath(page, '/tools/imt_pregnant');
   await expectNoSeriousAxeFindings(page);
 
   await tapTab(page, ru('home'));
   await see(page, 'heading', 'HomeScreen');
   await tapTab(page, ru('tools'));
-  await see(page, 'heading', 'ContractionTimerScreen');
-  await waitForPath(page, '/tools/contraction_counter');
+  await see(page, 'combobox', ru('pregnantWeeks'));
+  await waitForPath(page, '/tools/imt_pregnant');
 
   await tap(page, 'button', ru('letsTalk'));
   await see(page, 'heading', 'OLVUScreen');
@@ -70,10 +70,10 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
   await expectNoSeriousAxeFindings(page);
 
   await page.goBack();
-  await see(page, 'heading', 'ContractionTimerScreen');
-  await waitForPath(page, '/tools/contraction_counter');
+  await see(page, 'combobox', ru('pregnantWeeks'));
+  await waitForPath(page, '/tools/imt_pregnant');
   await page.goBack();
-  await see(page, 'heading', 'ToolsScreen');
+  await see(page, 'button', ru('calcImtPreg'));
   await waitForPath(page, '/tools');
   await expectNoSeriousAxeFindings(page);
 });
