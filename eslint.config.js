@@ -120,6 +120,10 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-restricted-imports': domainModelImports('library_article_model') },
   },
   {
+    files: ['src/domain/entities/message.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': domainModelImports('message') },
+  },
+  {
     files: ['src/domain/entities/contraction_timer_entity.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': domainModelImports('contraction_timer_model') },
   },

@@ -10,6 +10,7 @@ import { pregnancyWeeks } from './fixtures/pregnancy_weeks';
 import { GOOGLE_ID_TOKEN, SIGN_IN_CODE, TEST_PHONE } from './fixtures/users';
 import { TESTER_LAST_LISTED_SESSION, TESTER_LATEST_SESSION } from './fixtures/chat';
 import { SOCKET_SESSION_NOT_FOUND, SOCKET_TOKEN_NOT_VALID, frameText } from './routes/chat';
+import { FixtureControl } from './control_client';
 import { startFixtureBackend, type FixtureBackend } from './server';
 
 // Answers are read loosely: each case checks the shape it cares about.
@@ -296,6 +297,30 @@ describe('chat', () => {
 
     chat.socket.send('CLOSE_CONNECTION');
     expect(await chat.closed).toBe(1000);
+  });
+
+  it('logs each socket\u2019s frame kinds without the token, stalls an answer on request, and lifts a hang without a reset', async () => {
+    const control = new FixtureControl(backend.url);
+    const socketPath = `/ws/${TESTER_LATEST_SESSION}`;
+    await control.hang({ path: socketPath });
+    await control.answerStatus({ path: socketPath, status: 503, times: 'always' });
+    await control.lift({ path: socketPath });
+    await control.stallNextAnswer(2);
+
+    const chat = openSocket(TESTER_LATEST_SESSION);
+    await chat.opened;
+    chat.socket.send(JSON.stringify({ token: tester }));
+    await chat.frame('ready');
+    chat.socket.send(JSON.stringify({ message: 'Hello' }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(chat.frames.map((item) => item.event)).toEqual(['ready', 'start', 'stream', 'stream']);
+    expect((await control.sockets()).open).toBe(1);
+
+    chat.socket.send('CLOSE_CONNECTION');
+    await chat.closed;
+    const log = await control.sockets();
+    expect(log).toEqual({ open: 0, sockets: [{ path: socketPath, open: false, frames: ['token', 'message', 'CLOSE_CONNECTION'] }] });
+    expect(JSON.stringify(log)).not.toContain(tester);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { CONTROL_PREFIX, TENANT_HEADER } from './router';
-import type { RequestFilter, RequestLogEntry, Switches, Times } from './state';
+import type { RequestFilter, RequestLogEntry, SocketRecord, Switches, Times } from './state';
 
 /**
  * The test switches over HTTP, for tests that do not share a process with the backend.
@@ -64,6 +64,21 @@ export class FixtureControl {
 
   async hang(rule: { path: string; method?: string }): Promise<void> {
     await this.call('POST', 'hang', rule);
+  }
+
+  /** Takes back the hangs and status overrides of a path without a reset, which would forget the issued tokens. */
+  async lift(rule: { path: string; method?: string }): Promise<void> {
+    await this.call('POST', 'lift', rule);
+  }
+
+  /** How many web sockets are open, and every socket since the reset with the kinds of frames it received. */
+  async sockets(): Promise<{ open: number; sockets: SocketRecord[] }> {
+    return (await this.call('GET', 'sockets')) as { open: number; sockets: SocketRecord[] };
+  }
+
+  /** The next chat answer stops after its first `pieces` "stream" frames. */
+  async stallNextAnswer(pieces = 1): Promise<void> {
+    await this.call('POST', 'stall-next-answer', { pieces });
   }
 
   async dropSockets(code?: number): Promise<void> {

@@ -4,7 +4,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { BACKEND_LANGUAGES } from './fixtures/users';
 import { createRouter } from './routes/index';
 import { API_PREFIX, CONTROL_PREFIX, HANG, TENANT_HEADER, type Reply, type Router } from './router';
-import { FixtureState, type RequestLogEntry } from './state';
+import { frameText, socketFrameKind } from './routes/chat';
+import { FixtureState, type RequestLogEntry, type SocketFrameKind } from './state';
 
 export const HOST = '127.0.0.1';
 export const SOCKET_PREFIX = '/ws/';
@@ -241,7 +242,15 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     sockets.handleUpgrade(req, socket, head, (ws: WebSocket) => {
       finish(101);
       state.sockets.add(ws);
-      ws.on('close', () => state.sockets.delete(ws));
+      const record = { path, open: true, frames: [] as SocketFrameKind[] };
+      state.socketRecords.push(record);
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) record.frames.push(socketFrameKind(frameText(data)));
+      });
+      ws.on('close', () => {
+        record.open = false;
+        state.sockets.delete(ws);
+      });
       ws.on('error', () => undefined);
       const route = router.lookupSocket(path);
       route?.handler(ws, { path, params: route.params, query: url.searchParams, headers: req.headers, state });

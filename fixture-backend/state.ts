@@ -58,6 +58,17 @@ export interface Switches {
   refreshStatus: 200 | 201;
   statusOverrides: StatusOverride[];
   hangs: HangRule[];
+  /** The next chat answer stops after this many "stream" pieces: no more pieces, no "end". */
+  stallNextAnswerAfter: number | null;
+}
+
+/** What a chat socket received, by kind only: a token's value is never kept. */
+export type SocketFrameKind = 'token' | 'message' | 'CLOSE_CONNECTION' | 'other';
+
+export interface SocketRecord {
+  path: string;
+  open: boolean;
+  frames: SocketFrameKind[];
 }
 
 export interface ResetOptions {
@@ -74,7 +85,7 @@ function matches(rule: RequestFilter, method: string, path: string): boolean {
 }
 
 function defaultSwitches(): Switches {
-  return { refuseRefresh: false, refreshStatus: 200, statusOverrides: [], hangs: [] };
+  return { refuseRefresh: false, refreshStatus: 200, statusOverrides: [], hangs: [], stallNextAnswerAfter: null };
 }
 
 /** Everything one backend instance knows; `reset()` puts it back as it was at start. */
@@ -88,6 +99,8 @@ export class FixtureState {
   readonly requestLog: RequestLogEntry[] = [];
   publishedAppVersion: string | null = null;
   readonly sockets = new Set<WebSocket>();
+  /** Every web socket opened since the reset, in order of opening. */
+  readonly socketRecords: SocketRecord[] = [];
   /** Per user id, the notifications she has marked read since the reset. */
   readonly notificationReads = new Map<number, Set<number>>();
   readonly chatSessions: ChatSessionRecord[] = [];
@@ -105,6 +118,7 @@ export class FixtureState {
     this.tokens.clear();
     this.switches = defaultSwitches();
     this.requestLog.length = 0;
+    this.socketRecords.length = 0;
     this.publishedAppVersion = null;
     this.nextUserId = 1;
     for (const seed of fixtureUsers(this.today)) {
@@ -194,6 +208,14 @@ export class FixtureState {
 
   isHung(method: string, path: string): boolean {
     return this.switches.hangs.some((rule) => matches(rule, method, path));
+  }
+
+  /** Removes the hangs and status overrides of a path (of one method when given); the issued tokens stay. */
+  lift(rule: { path: string; method?: string }): void {
+    const method = rule.method?.toUpperCase();
+    const lifted = (candidate: RequestFilter) => candidate.path === rule.path && (method === undefined || candidate.method === undefined || candidate.method === method);
+    this.switches.hangs = this.switches.hangs.filter((hang) => !lifted(hang));
+    this.switches.statusOverrides = this.switches.statusOverrides.filter((override) => !lifted(override));
   }
 
   /** Ends every open web socket: with a close frame when a code is given, else by cutting the connection. */

@@ -7,6 +7,7 @@ import type { ArticlesListBloc } from '#/presentation/feature/library/articles_l
 import type { LibraryCubit } from '#/presentation/feature/library/main/cubit/library_cubit';
 import type { NotificationsCubit } from '#/presentation/feature/notifications/cubit/notifications_cubit';
 import type { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
+import type { ChatBloc } from '#/presentation/feature/olvu/bloc/olvu_chat_bloc';
 import type { AudioState } from '#/presentation/feature/tools/cubit/audio_state';
 
 /** The part of the notifications state the app bar's bell reads. */
@@ -34,6 +35,8 @@ export interface FavoritesView {
 export interface AppHolders {
   readonly session?: AuthenticationBloc;
   readonly home?: HomeBloc;
+  /** The assistant chat, its socket and its messages, kept while the chat page is away. */
+  readonly chat?: ChatBloc;
   readonly notifications?: BlocBase<NotificationsView>;
   /** Asks the notifications holder to load the list the bell reads. */
   readonly fetchNotifications?: () => void;

@@ -11,6 +11,7 @@ import {
 import { requestLanguage } from '../fixtures/languages';
 import { authed, noBody } from '../guards';
 import { api, detail, json, type Router, type SocketContext } from '../router';
+import type { SocketFrameKind } from '../state';
 
 /** The plain-text frame the app sends before it closes a socket to reconnect. */
 export const CLOSE_CONNECTION = 'CLOSE_CONNECTION';
@@ -34,6 +35,15 @@ function jsonObject(text: string): Record<string, unknown> | null {
   }
 }
 
+/** The kind of a frame the app sent, for the socket log (which keeps no token). */
+export function socketFrameKind(text: string): SocketFrameKind {
+  if (text === CLOSE_CONNECTION) return 'CLOSE_CONNECTION';
+  const frame = jsonObject(text);
+  if (frame && 'token' in frame) return 'token';
+  if (frame && 'message' in frame) return 'message';
+  return 'other';
+}
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -50,11 +60,16 @@ function chatSocket(socket: WebSocket, { params, state }: SocketContext): void {
   const answer = async (chat: ChatSessionRecord, text: string) => {
     chat.messages.push({ content: text, role: 'user', createdAt: new Date().toISOString() });
     const reply = assistantAnswer(text);
+    const stallAfter = state.switches.stallNextAnswerAfter;
+    state.switches.stallNextAnswerAfter = null;
     send({ event: 'start' });
-    for (const piece of answerChunks(reply)) {
+    const pieces = answerChunks(reply);
+    for (const piece of stallAfter === null ? pieces : pieces.slice(0, stallAfter)) {
       await pause(STREAM_PAUSE_MS);
       send({ event: 'stream', message: piece });
     }
+    // A stalled answer sends nothing more and is never kept.
+    if (stallAfter !== null) return;
     chat.messages.push({ content: reply, role: 'AI', createdAt: new Date().toISOString() });
     send({ event: 'end' });
   };

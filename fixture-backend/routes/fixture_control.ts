@@ -88,6 +88,24 @@ export function registerFixtureControlRoutes(router: Router): void {
     return json(204);
   });
 
+  router.post(control('lift'), (ctx) => {
+    const rule = pathRule(ctx);
+    if (rule instanceof Refusal) return rule.reply;
+    ctx.state.lift(rule);
+    return json(204);
+  });
+
+  router.get(control('sockets'), ({ state }) => json(200, { open: state.sockets.size, sockets: state.socketRecords }));
+
+  router.post(control('stall-next-answer'), ({ body, state }) => {
+    const fields = objectBody(body ?? {});
+    if (fields instanceof Refusal) return fields.reply;
+    const pieces = fields.pieces ?? 1;
+    if (typeof pieces !== 'number' || !Number.isInteger(pieces) || pieces < 0) return detail(400, '"pieces" must be a whole number.');
+    state.switches.stallNextAnswerAfter = pieces;
+    return json(204);
+  });
+
   router.post(control('drop-sockets'), ({ body, state }) => {
     const fields = objectBody(body ?? {});
     if (fields instanceof Refusal) return fields.reply;

@@ -11,6 +11,7 @@ import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
 import type { PlatformServices } from '#/core/platform/platform_services';
 import { WebBackButton } from '#/core/platform/web_back_button';
 import { FakeAppUpdate } from '#/core/platform/fake_app_update';
+import { FakeChatSocketPort } from '#/core/platform/fake_chat_socket';
 import { configure, getIt } from '#/injectable';
 
 export interface TestPlatform extends PlatformServices {
@@ -25,6 +26,7 @@ export interface TestPlatform extends PlatformServices {
   readonly localNotifications: FakeLocalNotifications;
   readonly connectivity: FakeConnectivity;
   readonly inAppBrowser: FakeInAppBrowser;
+  readonly chatSocket: FakeChatSocketPort;
 }
 
 /** A freshly filled container over in-memory fakes; stored values are raw device texts. */
@@ -45,6 +47,7 @@ export async function configureForTest(
     localNotifications: new FakeLocalNotifications(),
     connectivity: new FakeConnectivity(),
     inAppBrowser: new FakeInAppBrowser(),
+    chatSocket: new FakeChatSocketPort(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();

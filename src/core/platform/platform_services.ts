@@ -32,6 +32,8 @@ import type { InAppBrowserPort } from './in_app_browser_port';
 import { CapacitorInAppBrowser } from './capacitor_in_app_browser';
 import { WebInAppBrowser } from './web_in_app_browser';
 import { BuildSettings } from '#/core/constants/build_settings';
+import type { ChatSocketPort } from './chat_socket_port';
+import { WebChatSocketPort } from './web_chat_socket';
 
 /** The platform adapters the app runs on; tests hand in fakes instead. */
 export interface PlatformServices {
@@ -48,6 +50,7 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignInPort;
   readonly connectivity: ConnectivityPort;
   readonly inAppBrowser: InAppBrowserPort;
+  readonly chatSocket: ChatSocketPort;
 }
 
 export function platformServices(): PlatformServices {
@@ -67,5 +70,6 @@ export function platformServices(): PlatformServices {
     // The plugin's web form reads navigator.onLine, so one adapter serves both.
     connectivity: new CapacitorConnectivity(),
     inAppBrowser: native ? new CapacitorInAppBrowser() : new WebInAppBrowser(),
+    chatSocket: new WebChatSocketPort(),
   };
 }

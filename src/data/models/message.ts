@@ -7,6 +7,7 @@ export interface MessageFields {
   readonly createdAt?: string;
   readonly isBotTyping?: boolean;
   readonly isLocalizationKey?: boolean;
+  readonly isNotSent?: boolean;
 }
 
 export interface MessageJson {
@@ -34,13 +35,16 @@ export class Message {
   readonly isBotTyping: boolean;
   /** When true, `content` is a translation key for the screen to translate. */
   readonly isLocalizationKey: boolean;
+  /** The user's message could not go out (the chat was not connected); the screen offers to send it again. */
+  readonly isNotSent: boolean;
 
-  constructor({ content, role, createdAt, isBotTyping = false, isLocalizationKey = false }: MessageFields) {
+  constructor({ content, role, createdAt, isBotTyping = false, isLocalizationKey = false, isNotSent = false }: MessageFields) {
     this.content = content;
     this.role = role;
     this.createdAt = createdAt;
     this.isBotTyping = isBotTyping;
     this.isLocalizationKey = isLocalizationKey;
+    this.isNotSent = isNotSent;
   }
 
   /** Reads one message of the chat history; a missing or mistyped required field fails the read. */

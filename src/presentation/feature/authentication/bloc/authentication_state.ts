@@ -18,3 +18,8 @@ export interface AuthenticationState {
 export const AuthenticationState = Object.fromEntries(
   authenticationStates.map((type) => [type, Object.freeze({ type, toString: () => `AuthenticationState.${type}()` })]),
 ) as Record<AuthenticationStateCase, AuthenticationState>;
+
+/** Every way out of a session: a logout or a refused session (login), a completed deletion (welcome). */
+export function endsSession(state: AuthenticationState): boolean {
+  return state.type.startsWith('unAuthenticatedState');
+}

@@ -14,7 +14,7 @@ import { getIt } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
-import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
+import { endsSession } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { HomeStatus } from './enum/home_status';
 import {
   ClearEvent,
@@ -47,11 +47,6 @@ function appPorts(): HomePorts {
     push: platform().push,
     logger: getIt.get(Logger),
   };
-}
-
-// Every way out of a session: a logout or a refused session (login), a completed deletion (welcome).
-function endsSession(state: AuthenticationState): boolean {
-  return state.type.startsWith('unAuthenticatedState');
 }
 
 /**

@@ -1,0 +1,521 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalGeneralConsts } from '#/core/constants/global_general_constants';
+import { cachedShowSuggestionsPreference, isShowChatTermsPreference } from '#/core/constants/preference_keys';
+import { ErrorException, UnauthorizedException } from '#/core/error/error_exception';
+import { notFoundFailure } from '#/core/error/failures';
+import { Result } from '#/core/error/result';
+import { FakeChatSocketPort, type FakeChatSocket } from '#/core/platform/fake_chat_socket';
+import { Storage } from '#/core/services/global_storage_service';
+import { PreferencesStore } from '#/core/services/preferences_store';
+import { Logger } from '#/core/utils/logger';
+import { ChatSessionEntity } from '#/domain/entities/chat_session_entity';
+import { Message } from '#/domain/entities/message';
+import type { ChatUseCase } from '#/domain/usecases/chat_use_case';
+import type { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
+import type { UserUseCase } from '#/domain/usecases/user_use_case';
+import { getIt } from '#/injectable';
+import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
+import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import { DeleteAccount, LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { expectStates } from '#/test/expect_states';
+import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { ChatBloc, typingPlaceholder } from './olvu_chat_bloc';
+import { ChatState } from './olvu_chat_state';
+
+const uuid = 'a1b2c3d4-0000-4000-8000-000000000001';
+const today = '21-12-2026';
+const presets = GlobalGeneralConsts.chatOlvuFirstMessage;
+const consent = GlobalGeneralConsts.chatUserFirstMessage;
+const terms = isShowChatTermsPreference.key;
+const suggestionsDay = cachedShowSuggestionsPreference.key;
+const unusable = new UnauthorizedException('send user to auth');
+
+const ai = (content: string, createdAt?: string) => new Message({ content, role: 'AI', createdAt });
+const user = (content: string, createdAt?: string) => new Message({ content, role: 'user', createdAt });
+const history = [ai('second', '2026-12-20T10:05:00Z'), user('first', '2026-12-20T10:04:00Z')];
+const sorted = [history[1]!, history[0]!];
+
+type Sessions = () => Promise<Result<ChatSessionEntity>>;
+type History = () => Promise<Result<{ items: readonly Message[] }>>;
+
+interface Given {
+  readonly agreed?: boolean;
+  readonly sessions?: Sessions;
+  readonly history?: History;
+  readonly prefs?: Record<string, string>;
+}
+
+const theSession: Sessions = async () => Result.ok(new ChatSessionEntity({ uuid }));
+const theHistory =
+  (items: readonly Message[] = history): History =>
+  async () =>
+    Result.ok({ items });
+const thrown = (error: unknown) => async (): Promise<never> => {
+  throw error;
+};
+
+let platform: TestPlatform;
+let session: AuthenticationBloc;
+let sockets: FakeChatSocketPort;
+
+async function build(given: Given = {}) {
+  const prefs = { ...(given.agreed ? { [terms]: 'true' } : {}), ...given.prefs };
+  platform = await configureForTest({ prefs, secure: { access_token: 'access-1' } });
+  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount: async () => Result.ok(true) } as unknown as UserUseCase);
+  sockets = new FakeChatSocketPort();
+  const fetchSessions = vi.fn(given.sessions ?? theSession);
+  const fetchSessionMessages = vi.fn(given.history ?? theHistory());
+  const analytics = new AmplitudeCubit(platform.analytics, 'test-key');
+  await analytics.initAmplitude();
+  const bloc = new ChatBloc({ fetchSessions, fetchSessionMessages } as unknown as ChatUseCase, {
+    session,
+    analytics,
+    preferences: getIt.get(PreferencesStore),
+    tokens: Storage._instance,
+    logger: getIt.get(Logger),
+    sockets,
+    socketBase: 'wss://chat.example/',
+  });
+  return Object.assign(bloc, { fetchSessions, fetchSessionMessages });
+}
+
+type Built = Awaited<ReturnType<typeof build>>;
+
+/** Lets the holder's awaited calls run, and `ms` of fake time pass. */
+const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** The socket just made, accepted by the server, which then says "ready". */
+async function ready(socket: FakeChatSocket | undefined = sockets.last): Promise<FakeChatSocket> {
+  if (!socket) throw new Error('no socket was opened');
+  socket.accept();
+  await settle();
+  socket.frame({ event: 'ready' });
+  return socket;
+}
+
+/** A holder of a user who accepted the terms, on an open page with the socket ready. */
+async function connected(given: Given = {}): Promise<{ bloc: Built; socket: FakeChatSocket }> {
+  const bloc = await build({ agreed: true, ...given });
+  void bloc.initData('PR', 10);
+  await settle();
+  const socket = await ready();
+  return { bloc, socket };
+}
+
+const kinds = (socket: FakeChatSocket) => socket.sent.map((frame) => (frame.startsWith('{') ? Object.keys(JSON.parse(frame) as object).join() : frame));
+const sessionEvents = () => vi.spyOn(session, 'add');
+
+describe('ChatBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('opening the chat', () => {
+    it('before the terms are accepted shows the presets and the consent button, and opens no socket', () =>
+      expectStates({
+        build: () => build({ prefs: { [suggestionsDay]: `"${today}"` } }),
+        act: (bloc) => bloc.initData('GB'),
+        expect: [ChatState.initial.copyWith({ messages: presets, isAgreeChatTerms: false })],
+        verify: (bloc) => {
+          expect(sockets.opened).toEqual([]);
+          expect(bloc.fetchSessions).not.toHaveBeenCalled();
+        },
+      }));
+
+    it('once accepted loads the session and history, then opens the socket at the encoded session address with the token first', async () => {
+      const bloc = await build({ agreed: true, sessions: async () => Result.ok(new ChatSessionEntity({ uuid: 'a b/c' })) });
+      void bloc.initData('GB');
+      await settle();
+      expect(bloc.state).toEqual(ChatState.initial.copyWith({ sessionId: 'a b/c', messages: [...presets, consent, ...sorted] }));
+      const socket = sockets.last!;
+      expect(socket.url).toBe('wss://chat.example/ws/a%20b%2Fc');
+      socket.accept();
+      await settle();
+      expect(socket.sent).toEqual([JSON.stringify({ token: 'access-1' })]);
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      socket.frame({ event: 'ready' });
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+      expect(getIt.get(Logger).history.map((entry) => entry.message).join('\n')).not.toContain('access-1');
+    });
+
+    it('hears a "ready" the server sends before the token has gone out', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      const socket = sockets.last!;
+      socket.accept();
+      socket.frame({ event: 'ready' });
+      await settle();
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+      expect(kinds(socket)).toEqual(['token']);
+    });
+
+    it.each<[string, Given, string]>([
+      ['no session can be had', { sessions: async () => Result.fail(notFoundFailure('Error')) }, 'error: Error: Error'],
+      ['the session has no id', { sessions: async () => Result.ok(new ChatSessionEntity()) }, ''],
+      ['the history call breaks', { history: thrown(new ErrorException('error')) }, 'error: ErrorException(message: error)'],
+    ])('when %s ends in the error state without a socket', async (_name, given, logged) => {
+      const bloc = await build({ agreed: true, ...given });
+      await bloc.initData();
+      expect(bloc.state.isError).toBe(true);
+      expect(sockets.opened).toEqual([]);
+      if (logged) expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain(logged);
+    });
+
+    it('sends a refused session out and shows no error', async () => {
+      const bloc = await build({ agreed: true, sessions: thrown(unusable) });
+      const events = sessionEvents();
+      await bloc.initData();
+      expect(events.mock.calls.map(([event]) => event)).toEqual([new LoggedOut()]);
+      expect(bloc.state.isError).toBe(false);
+    });
+
+    it('opens one socket for calls that come together', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.connect();
+      void bloc.connect();
+      void bloc.initData();
+      await settle();
+      expect(sockets.opened).toHaveLength(1);
+      await ready();
+      await bloc.connect();
+      expect(sockets.opened).toHaveLength(1);
+    });
+  });
+
+  describe('the suggestions', () => {
+    it.each<[string, string | undefined, number | undefined, Record<string, string>, boolean, string | undefined]>([
+      ['the first visit of the day', 'NP', undefined, {}, true, `"${today}"`],
+      ['a later visit the same day', 'NP', undefined, { [suggestionsDay]: `"${today}"` }, false, `"${today}"`],
+      ['a visit on a new day', 'PR', 20, { [suggestionsDay]: '"20-12-2026"' }, true, `"${today}"`],
+    ])('on %s fill the list, opening the panel only once a day', async (_name, status, week, prefs, open, storedDay) => {
+      const bloc = await build({ prefs });
+      await bloc.getQuestions(status, week);
+      expect(bloc.state.suggestions.at(-1)).toBe('emoji_cry');
+      expect(bloc.state.isOpenSuggestions).toBe(open);
+      expect(platform.preferences.values.get(suggestionsDay)).toBe(storedDay);
+    });
+
+    it('stay empty for a status without questions, and the day is not written', () =>
+      expectStates({
+        build: () => build(),
+        act: (bloc) => bloc.getQuestions('GB'),
+        expect: [],
+        verify: () => expect(platform.preferences.values.has(suggestionsDay)).toBe(false),
+      }));
+
+    it('open and close with the toggle', () =>
+      expectStates({
+        build: () => build(),
+        act: async (bloc) => {
+          await bloc.toggleVisibility();
+          await bloc.toggleVisibility();
+        },
+        expect: [ChatState.initial.copyWith({ isOpenSuggestions: true }), ChatState.initial],
+      }));
+  });
+
+  describe('accepting the terms', () => {
+    it('stores the consent, shows the presets, then the consent bubble and history, and connects', async () => {
+      const bloc = await build();
+      const seen: ChatState[] = [];
+      bloc.subscribe((state) => seen.push(state));
+      await bloc.initData();
+      void bloc.changeAgreeChatTerms();
+      await settle();
+      expect(platform.preferences.values.get(terms)).toBe('true');
+      expect(seen.map((state) => [state.isAgreeChatTerms, state.messages.length])).toEqual([
+        [false, 4],
+        [true, 4],
+        [true, 4],
+        [true, 7],
+      ]);
+      expect(sockets.opened).toHaveLength(1);
+    });
+
+    it('ends without a socket when no session can be had, keeping the consent', async () => {
+      const bloc = await build({ sessions: async () => Result.fail(notFoundFailure('Error')) });
+      await bloc.changeAgreeChatTerms();
+      expect(bloc.state.isAgreeChatTerms).toBe(true);
+      expect(platform.preferences.values.get(terms)).toBe('true');
+      expect(sockets.opened).toEqual([]);
+    });
+  });
+
+  describe('the history', () => {
+    it.each<[string, readonly Message[], readonly Message[]]>([
+      ['a known session reloads and sorts it', history, [...presets, consent, ...sorted]],
+      ['a time without a zone and a missing time sort by their instant', [ai('now'), user('then', '2026-12-21T08:00:00')], [...presets, consent, user('then', '2026-12-21T08:00:00'), ai('now')]],
+    ])('with %s', (_name, items, expected) =>
+      expectStates({
+        build: () => build({ history: theHistory(items) }),
+        seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
+        act: (bloc) => bloc.fetchSessionIdAndMessages(),
+        expect: [ChatState.initial.copyWith({ sessionId: uuid, messages: expected })],
+      }));
+
+    it.each<[string, History]>([
+      ['a time that cannot be read', theHistory([ai('x', 'yesterday')])],
+      ['a failed load', async () => Result.fail(notFoundFailure('Error'))],
+      ['a broken call', thrown(new ErrorException('error'))],
+    ])('leaves the list as it is after %s', (_name, load) =>
+      expectStates({
+        build: () => build({ history: load }),
+        seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
+        act: (bloc) => bloc.fetchNewMessage(),
+        expect: [],
+      }));
+
+    it('sends a refused session out', async () => {
+      const bloc = await build({ history: thrown(unusable) });
+      const events = sessionEvents();
+      await expectStates({
+        build: () => bloc,
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: (holder) => holder.fetchNewMessage(),
+        expect: [],
+      });
+      expect(events.mock.calls.map(([event]) => event)).toEqual([new LoggedOut()]);
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['keeps a shown list on a plain load', false, false],
+      ['replaces a shown list when asked to', true, true],
+    ])('of a new session %s', async (_name, isUpdateMessage, replaced) => {
+      const bloc = await build();
+      await expectStates({
+        build: () => bloc,
+        seed: ChatState.initial.copyWith({ messages: [ai('shown')] }),
+        act: (holder) => holder.fetchSessionIdAndMessages({ isUpdateMessage }),
+        expect: [
+          ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('shown')] }),
+          ...(replaced ? [ChatState.initial.copyWith({ sessionId: uuid, messages: [...presets, consent, ...sorted] })] : []),
+        ],
+      });
+    });
+  });
+
+  describe('the frames', () => {
+    const typing = (socket: FakeChatSocket, ...pieces: unknown[]) => {
+      for (const message of pieces) socket.frame({ event: 'stream', message });
+    };
+
+    it('show one typing bubble while an answer streams, then the joined answer in its place', async () => {
+      const { bloc, socket } = await connected();
+      const before = bloc.state.messages;
+      socket.frame({ event: 'start' });
+      typing(socket, 'Hello, ', 'dear');
+      expect(bloc.state.isBotTyping).toBe(true);
+      expect(bloc.state.messages.slice(before.length).map((message) => [message.content, message.isBotTyping])).toEqual([[typingPlaceholder, true]]);
+      socket.frame({ event: 'end' });
+      expect(bloc.state.isBotTyping).toBe(false);
+      expect(bloc.state.messages.slice(before.length).map((message) => [message.content, message.role, message.isBotTyping])).toEqual([['Hello, dear', 'AI', false]]);
+      expect(bloc.state.messages.slice(0, before.length)).toEqual(before);
+    });
+
+    it.each<[string, (socket: FakeChatSocket) => void]>([
+      ['an "end" with no text', (socket) => socket.frame({ event: 'end' })],
+      ['a frame that is not JSON', (socket) => socket.frame('not json')],
+      ['a JSON array', (socket) => socket.frame('[1]')],
+      ['a piece that is not text', (socket) => typing(socket, 42)],
+      ['an unknown event', (socket) => socket.frame({ event: 'typing' })],
+      ['a "start"', (socket) => socket.frame({ event: 'start' })],
+    ])('change nothing on %s', async (_name, send) => {
+      const { bloc, socket } = await connected();
+      const before = bloc.state;
+      send(socket);
+      expect(bloc.state).toBe(before);
+      expect(socket.isClosed).toBe(false);
+    });
+  });
+
+  describe('the typing state', () => {
+    const streaming = async () => {
+      const { bloc, socket } = await connected();
+      socket.frame({ event: 'stream', message: 'part' });
+      expect(bloc.state.isBotTyping).toBe(true);
+      return { bloc, socket };
+    };
+    const noTyping = (bloc: ChatBloc) => {
+      expect(bloc.state.isBotTyping).toBe(false);
+      expect(bloc.state.messages.filter((message) => message.isBotTyping)).toEqual([]);
+    };
+
+    it.each<[string, (bloc: ChatBloc, socket: FakeChatSocket) => Promise<unknown>]>([
+      ['the page is left', (bloc) => bloc.closeSocket()],
+      ['the socket is replaced', (bloc) => bloc.reconnect()],
+      ['the chat is cleared', (bloc) => bloc.clearState()],
+      ['the stream drops', async (_bloc, socket) => socket.drop(1006, 'gone')],
+      ['nothing comes for 30 s', () => settle(30_000)],
+    ])('clears when %s', async (_name, act) => {
+      const { bloc, socket } = await streaming();
+      await act(bloc, socket);
+      noTyping(bloc);
+    });
+
+    it('stands while pieces keep coming within 30 s of each other', async () => {
+      const { bloc, socket } = await streaming();
+      await settle(20_000);
+      socket.frame({ event: 'stream', message: ' more' });
+      await settle(20_000);
+      expect(bloc.state.isBotTyping).toBe(true);
+      socket.frame({ event: 'end' });
+      expect(bloc.state.messages.at(-1)?.content).toBe('part more');
+    });
+  });
+
+  describe('sending', () => {
+    it.each<[string, boolean, string]>([
+      ['a typed message', false, 'olvu_chat_message'],
+      ['a suggestion', true, 'olvu_chat_suggestions'],
+    ])('sends %s once ready and logs it', async (_name, isQuestion, event) => {
+      const { bloc, socket } = await connected();
+      bloc.onSendMessage('  Hi  ', { isQuestion });
+      expect(socket.sent.at(-1)).toBe(JSON.stringify({ message: '  Hi  ' }));
+      const sent = bloc.state.messages.at(-1)!;
+      expect(sent).toMatchObject({ content: '  Hi  ', role: 'user', createdAt: '2026-12-21T09:00:00.000', isNotSent: false });
+      expect(platform.analytics.events.map((logged) => logged.eventType)).toEqual([event]);
+    });
+
+    it('marks a message sent before "ready" as not sent, keeps it through a reload, and sends it once ready', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      const socket = sockets.last!;
+      bloc.onSendMessage('early');
+      const early = bloc.state.messages.at(-1)!;
+      expect(early.isNotSent).toBe(true);
+      bloc.resendMessage(early);
+      expect(bloc.state.messages.at(-1)).toBe(early);
+      await bloc.fetchNewMessage();
+      expect(bloc.state.messages.at(-1)).toBe(early);
+      await ready(socket);
+      bloc.resendMessage(early);
+      expect(kinds(socket)).toEqual(['token', 'message']);
+      expect(bloc.state.messages.at(-1)).toMatchObject({ content: 'early', isNotSent: false });
+    });
+  });
+
+  describe('replacing and closing the socket', () => {
+    it('says "CLOSE_CONNECTION" before a reconnect and opens the next socket only after the old one is closed', async () => {
+      const { bloc, socket } = await connected();
+      await bloc.reconnect();
+      expect(kinds(socket)).toEqual(['token', 'CLOSE_CONNECTION']);
+      expect(socket.isClosed).toBe(true);
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      await settle(1000);
+      expect(sockets.opened).toHaveLength(2);
+      expect(sockets.live).toEqual([sockets.last]);
+    });
+
+    it.each<[string, (bloc: ChatBloc) => Promise<void>]>([
+      ['the page is left', (bloc) => bloc.closeSocket()],
+      ['the chat is cleared', (bloc) => bloc.clearState()],
+    ])('sends no "CLOSE_CONNECTION" and opens nothing more when %s', async (_name, act) => {
+      const { bloc, socket } = await connected();
+      await act(bloc);
+      socket.drop();
+      await settle(120_000);
+      expect(kinds(socket)).toEqual(['token']);
+      expect(sockets.opened).toHaveLength(1);
+    });
+
+    it('reconnects and reloads the history when the stream ends', async () => {
+      const { bloc, socket } = await connected();
+      bloc.fetchSessionMessages.mockClear();
+      socket.drop(1001, 'server restart');
+      expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain('Connection closed server restart');
+      await settle(1000);
+      expect(bloc.fetchSessionMessages).toHaveBeenCalledTimes(1);
+      expect(sockets.opened).toHaveLength(2);
+      await ready();
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+    });
+
+    it('clears to the initial state and forgets the draft', async () => {
+      const { bloc } = await connected();
+      bloc.textController.setText('draft');
+      await bloc.clearState();
+      expect(bloc.state).toEqual(ChatState.initial);
+      expect(bloc.textController.text).toBe('');
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ['a logout', () => session.add(new LoggedOut())],
+      ['an account deletion', () => session.add(new DeleteAccount())],
+    ])('follows %s: the chat is cleared and its socket closed', async (_name, end) => {
+      const { bloc, socket } = await connected();
+      const ending = end();
+      await settle(2000);
+      await ending;
+      expect(bloc.state).toEqual(ChatState.initial);
+      expect(socket.isClosed).toBe(true);
+      await settle(60_000);
+      expect(sockets.opened).toHaveLength(1);
+    });
+  });
+
+  describe('retrying', () => {
+    /** The moments, in seconds from the first, at which sockets were opened while each attempt fails. */
+    async function attempts(fail: (socket: FakeChatSocket) => void, seconds: number) {
+      const bloc = await build({ agreed: true });
+      const times: number[] = [];
+      const start = Date.now();
+      const port = sockets;
+      const open = port.open.bind(port);
+      port.open = (url, listener) => {
+        times.push((Date.now() - start) / 1000);
+        const socket = open(url, listener);
+        queueMicrotask(() => fail(port.last!));
+        return socket;
+      };
+      void bloc.initData();
+      for (let s = 0; s < seconds; s += 1) await settle(1000);
+      return { bloc, times };
+    }
+
+    it.each<[string, (socket: FakeChatSocket) => void, number[]]>([
+      ['refused sockets', (socket) => socket.drop(1006), [0, 1, 3, 7, 15, 31, 61, 91]],
+      ['sockets that never open', () => undefined, [0, 11, 23, 37, 55, 81, 121, 161]],
+    ])('spaces the attempts for %s and stops after eight failures', async (_name, fail, expected) => {
+      const { times } = await attempts(fail, 400);
+      expect(times).toEqual(expected);
+    });
+
+    it('starts over when "ready" comes, and stops when the page is left', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      sockets.last!.drop();
+      await settle(1000);
+      sockets.last!.drop();
+      await settle(2000);
+      await ready();
+      sockets.last!.drop();
+      await settle(1000);
+      expect(sockets.opened).toHaveLength(4);
+      sockets.last!.drop();
+      await bloc.closeSocket();
+      await settle(120_000);
+      expect(sockets.opened).toHaveLength(4);
+    });
+
+    it('retries an error state the screen reports through the same waits', async () => {
+      let calls = 0;
+      const bloc = await build({ agreed: true, sessions: async () => (++calls > 2 ? Result.ok(new ChatSessionEntity({ uuid })) : Result.fail(notFoundFailure('Error'))) });
+      bloc.subscribe((state) => {
+        if (state.isError) void bloc.reconnect();
+      });
+      void bloc.initData();
+      await settle(999);
+      expect(calls).toBe(1);
+      await settle(1);
+      expect(calls).toBe(2);
+      await settle(2000);
+      expect(calls).toBe(3);
+      expect(sockets.opened).toHaveLength(1);
+    });
+  });
+});
