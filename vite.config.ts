@@ -33,6 +33,12 @@ function chunkModules(): Plugin {
  */
 const testPagesBuild = process.env.NESTORA_E2E_PAGES === '1';
 
+/**
+ * Pictures of the screens that come after start-up: the asset lookup lives in the start-up code,
+ * so an inlined picture would ride along in it. These are fetched as files when shown.
+ */
+const fetchedPictures = /\/src\/assets\/(welcome\/|images\/(language_image|welcome_chat_hearts)\.svg$|svg\/(ic_google|ic_phone|check)\.svg$)/;
+
 export default defineConfig({
   // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.
   plugins: testPagesBuild ? [react()] : [react(), chunkModules()],
@@ -44,6 +50,7 @@ export default defineConfig({
     // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
+    assetsInlineLimit: (file: string) => (fetchedPictures.test(file) ? false : undefined),
     ...(testPagesBuild ? { rolldownOptions: { input: { pickers: fromRoot('./e2e/pages/pickers.html'), backendHtml: fromRoot('./e2e/pages/backend_html.html') } } } : {}),
   },
   server: { host: '127.0.0.1' },

@@ -29,7 +29,7 @@ it('sends a fresh phone to the language choice', async () => {
   const { page, open, pageErrors } = await newPhone();
   await open();
   await waitForPath(page, '/language');
-  await see(page, 'heading', 'LanguageScreen');
+  await see(page, 'button', translated('ru', 'ok'));
   await screenshot(page, 'first_screen');
   expect(pageErrors).toEqual([]);
 });

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, newPhone, see, signInAtFixture, storeSession, waitForPath } from './support';
+import { expectNoSeriousAxeFindings, newPhone, see, signInAtFixture, storeSession, translated, waitForPath, type Role } from './support';
 
-it.each([
-  ['a fresh phone', false, '/language', 'LanguageScreen'],
-  ['a signed-in phone', true, '/home', 'HomeScreen'],
-])('starts %s on its first screen with no page or console error', async (_name, signedIn, location, heading) => {
+it.each<[string, boolean, string, Role, string]>([
+  ['a fresh phone', false, '/language', 'button', translated('ru', 'ok')],
+  ['a signed-in phone', true, '/home', 'heading', 'HomeScreen'],
+])('starts %s on its first screen with no page or console error', async (_name, signedIn, location, role, name) => {
   const { page, context, open, pageErrors } = await newPhone();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -14,7 +14,7 @@ it.each([
 
   await open();
   await waitForPath(page, location);
-  await see(page, 'heading', heading);
+  await see(page, role, name);
   await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
   expect(consoleErrors).toEqual([]);

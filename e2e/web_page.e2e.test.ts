@@ -37,7 +37,7 @@ it('opens the consultation page under its title bar, moves within the site and l
   const { page, open, pageErrors } = await newPhone();
   const control = (key: string) => translated('ru', key);
   await open();
-  await see(page, 'heading', 'LanguageScreen');
+  await see(page, 'button', translated('ru', 'ok'));
   // No screen opens the page yet; the end-to-end build lets the journey push it as the home card will.
   await page.waitForFunction(() => window.nestoraTestHooks !== undefined);
   await page.evaluate(([url, title]) => window.nestoraTestHooks!.openWebView(url!, title!), [`${fixtureUrl()}${consultations.path}`, TITLE]);
@@ -70,14 +70,14 @@ it('opens the consultation page under its title bar, moves within the site and l
 
   await tap(page, 'button', control('back'));
   await waitForPath(page, '/language');
-  await see(page, 'heading', 'LanguageScreen');
+  await see(page, 'button', translated('ru', 'ok'));
   expect(pageErrors).toEqual([]);
 });
 
 it('keeps the site away from the app: no reach into its page or storage, no navigation of the app', async () => {
   const { page, open, pageErrors } = await newPhone();
   await open();
-  await see(page, 'heading', 'LanguageScreen');
+  await see(page, 'button', translated('ru', 'ok'));
   await page.waitForFunction(() => window.nestoraTestHooks !== undefined);
   await page.evaluate(([url, title]) => window.nestoraTestHooks!.openWebView(url!, title!), [`${fixtureUrl()}${consultations.path}`, TITLE]);
   await see(site(page), 'heading', consultations.heading);

@@ -11,8 +11,9 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * Text and background colours the app's design fixes although they fall short of the contrast
  * ratio: the blue-grey caption under the round assistant button, the white label of the
  * soft-pink update button, the pink numbers and dates of the wheels, the lavender value of a
- * form row and the white label of a pink button. Any other pair with too little contrast is
- * still a finding.
+ * form row, the white label of a pink button, the grey subtitle of a welcome page on its
+ * off-white background (4.46:1) and the pale "sign in with" between the lines of the sign-in
+ * divider. Any other pair with too little contrast is still a finding.
  */
 const DESIGN_COLOUR_PAIRS = new Set([
   '#9eb2ce on #ffffff',
@@ -20,6 +21,8 @@ const DESIGN_COLOUR_PAIRS = new Set([
   '#ff8e96 on #ffffff',
   '#9ca6e4 on #ffffff',
   '#ffffff on #ff8e96',
+  '#767676 on #fdfdfd',
+  '#cdcdcd on #ffffff',
 ]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {

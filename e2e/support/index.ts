@@ -20,3 +20,5 @@ export {
   type Role,
 } from './screen';
 export { signInAtFixture, storeSession, storedSession, type Tokens } from './session';
+export { swipeAcross } from './swipe';
+export { askCodeFor, enterCode, walkToSignIn } from './sign_in';

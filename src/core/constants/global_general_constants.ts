@@ -58,6 +58,14 @@ export class GlobalGeneralConsts {
   static readonly chatUserFirstMessage: Message = presetMessage(GlobalGeneralConsts.agreeTerms, 'HM');
 }
 
+/** The scripted chat of the second welcome page, in the order shown. */
+export const messagelist: readonly Message[] = Object.freeze([
+  presetMessage('welcomeChat1', 'AI'),
+  presetMessage('welcomeChat2', 'HM'),
+  presetMessage('welcomeChat3', 'AI'),
+  presetMessage('welcomeChat4', 'HM'),
+]);
+
 const pregnantSpecificWeekKeys = [
   'pr6_40_1', 'pr6_40_2', 'pr6_40_3', 'pr6_40_4', 'pr6_40_5',
   'pr6_34_1', 'pr6_34_2', 'pr6_34_3',

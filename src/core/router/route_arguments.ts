@@ -57,3 +57,11 @@ export class RegistrationArguments {
 export class OnboardingGbArguments {
   constructor(readonly birthDate?: string) {}
 }
+
+/** The payload of "login_entercode": the phone digits as sent (no blanks, no "+") and the token of that code request. */
+export class LoginEnterCodeScreenArguments {
+  constructor(
+    readonly phone: string,
+    readonly token: string,
+  ) {}
+}

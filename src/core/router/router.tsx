@@ -11,7 +11,7 @@ import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
 import { lazyRoute } from './lazy_screen';
 import { NotFoundPage } from './not_found_page';
-import { ArticlesDetailArguments, WebViewArguments } from './route_arguments';
+import { ArticlesDetailArguments, LoginEnterCodeScreenArguments, WebViewArguments } from './route_arguments';
 import { ScreenChunk } from './screen_chunk';
 
 export const rootNavigatorKey = 'root';
@@ -32,9 +32,9 @@ const placeholderScreens = new ScreenChunk(() => import('./placeholder_page'));
 
 /** Keyed by feature folder; the web page is a shared widget that comes as a chunk of its own. */
 const features = {
-  language: placeholderScreens,
-  welcome: placeholderScreens,
-  login: placeholderScreens,
+  language: new ScreenChunk(() => import('#/presentation/feature/language/language_screens')),
+  welcome: new ScreenChunk(() => import('#/presentation/feature/welcome/welcome_screens')),
+  login: new ScreenChunk(() => import('#/presentation/feature/login/login_screens')),
   registration: placeholderScreens,
   talker_screen: new ScreenChunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
   olvu: placeholderScreens,
@@ -71,12 +71,24 @@ const logScreen = (screenName: string) => () => void analytics().logAScreen(scre
 
 const topLevelRoutes: GoRoute[] = [
   route('/', 'splash', { builder: () => <SplashPage /> }),
-  route('/language', '/language', placeholder(features.language, 'LanguageScreen')),
-  route('/welcome', '/welcome', placeholder(features.welcome, 'WelcomePage'), { onEnter: logScreen('WelcomePageScreen') }),
-  route('/login_welcome', '/login_welcome', placeholder(features.login, 'LoginWelcomeScreen'), {
+  route('/language', '/language', lazy(features.language, ({ LanguageScreen }) => <LanguageScreen />)),
+  route('/welcome', '/welcome', lazy(features.welcome, ({ WelcomePage }) => <WelcomePage />), { onEnter: logScreen('WelcomePageScreen') }),
+  route('/login_welcome', '/login_welcome', lazy(features.login, ({ LoginWelcomeScreen }) => <LoginWelcomeScreen />), {
     routes: [
-      route('login_main', 'login_main', placeholder(features.login, 'LoginMainScreen'), {
-        routes: [route('login_entercode', 'login_entercode', placeholder(features.login, 'LoginEnterCodeScreen'))],
+      route('login_main', 'login_main', lazy(features.login, ({ LoginMainScreen }) => <LoginMainScreen />), {
+        routes: [
+          route(
+            'login_entercode',
+            'login_entercode',
+            lazy(features.login, ({ LoginEnterCodeScreen }, state) =>
+              state.extra instanceof LoginEnterCodeScreenArguments ? (
+                <LoginEnterCodeScreen args={state.extra} />
+              ) : (
+                <NotFoundPage location={state.location} />
+              ),
+            ),
+          ),
+        ],
       }),
     ],
   }),

@@ -128,4 +128,6 @@ export const AppColors = {
   riskVeryHigh: colorFromArgb(0xffb94a48),
   /** The weight-gain table's data rows (its header shares the contraction table's tint). */
   weightTableRow: colorFromArgb(0xfff8f9ff),
+  /** The assistant's words in a chat bubble. */
+  chatAssistantText: colorFromArgb(0xff4d6280),
 } as const satisfies Record<string, CssColor>;

@@ -1,4 +1,4 @@
-const bundled = import.meta.glob<string>('/src/assets/{svg,images,sounds,audio}/**/*.{svg,png,jpg,jpeg,webp,mp3}', {
+const bundled = import.meta.glob<string>('/src/assets/{svg,images,welcome,sounds,audio}/**/*.{svg,png,jpg,jpeg,webp,mp3}', {
   eager: true,
   query: '?url',
   import: 'default',

@@ -139,3 +139,11 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     return (this.slots[count - 1] ?? this.mask.length - 1) + 1;
   }
 }
+
+/** Keeps only the digits of an edit; the caret stays after the digit it followed. */
+export const digitsOnlyFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const digitsBefore = (offset: number | undefined) => newValue.text.slice(0, offset ?? newValue.text.length).replace(/\D/g, '').length;
+    return { text: newValue.text.replace(/\D/g, ''), selectionStart: digitsBefore(newValue.selectionStart), selectionEnd: digitsBefore(newValue.selectionEnd) };
+  },
+};

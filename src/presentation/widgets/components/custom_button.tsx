@@ -58,6 +58,8 @@ export interface CustomButtonProps extends Partial<ButtonLook> {
   readonly onTap: () => void;
   /** Translation key of the label. */
   readonly title: string;
+  /** A label made by the caller (a key's text with a count or a time after it), shown as given instead of the title's text. */
+  readonly label?: string;
   readonly leadingIcon?: ReactNode;
   /** Shown when there is no leading icon. */
   readonly trailingIcon?: ReactNode;
@@ -76,6 +78,7 @@ export function CustomButton({
   height = 52,
   onTap,
   title,
+  label,
   leadingIcon,
   trailingIcon,
   radius = 18,
@@ -96,7 +99,7 @@ export function CustomButton({
   const _buildTitle = () => (
     <AutoSizeText
       className={styles.title}
-      text={t(title)}
+      text={label ?? t(title)}
       style={{ ...FontConstant.appNormalFont, color: textColor, fontSize: sp(fontSize), fontWeight: 900 }}
       minFontSize={8}
       maxLines={2}
