@@ -3,13 +3,10 @@ import { expect, it } from 'vitest';
 import {
   eventually,
   expectNoSeriousAxeFindings,
-  newPhone,
+  openTool,
   screenshot,
   see,
-  signInAtFixture,
-  storeSession,
   tap,
-  tapTab,
   translated,
   waitForPath,
   waitForVisible,
@@ -72,15 +69,7 @@ function pressed(page: Page, title: string) {
 }
 
 it('plays a sound for its timer, loops it, switches, pauses from the media session and plays on off the page', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await storeSession(context, await signInAtFixture());
-  await context.addInitScript(probe);
-  await phone.open();
-  await waitForPath(page, '/home');
-  await tapTab(page, ru('tools'));
-  await tap(page, 'button', ru('sounds'));
-  await waitForPath(page, '/tools/sounds');
+  const { page, pageErrors } = await openTool('sounds', '/tools/sounds', { initScript: probe });
   // The hub's tile bears the same words; the page's own bar names it.
   await waitForVisible(page.locator('header').getByText(ru('sounds'), { exact: true }));
   await see(page, 'button', play('whiteNoise'));

@@ -1,18 +1,11 @@
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, newPhone, screenshot, see, seeText, signInAtFixture, storeSession, tap, tapTab, translated, waitForPath } from './support';
+import { expectNoSeriousAxeFindings, openTool, screenshot, see, seeText, tap, translated, waitForPath } from './support';
 
 const ru = (key: string) => translated('ru', key);
 const kg = (value: string) => `${value} ${ru('kilog')}.`;
 
 it('reckons the weight gain from weight, height and week as they are typed, and shows no value for a zero height', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await storeSession(context, await signInAtFixture());
-  await phone.open();
-  await waitForPath(page, '/home');
-  await tapTab(page, ru('tools'));
-  await tap(page, 'button', ru('calcImtPreg'));
-  await waitForPath(page, '/tools/imt_pregnant');
+  const { page, pageErrors } = await openTool('calcImtPreg', '/tools/imt_pregnant');
 
   const results = page.locator('output');
   await expect.poll(() => results.allTextContents()).toEqual(['Н/Д', 'Н/Д']);

@@ -12,8 +12,10 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * ratio: the blue-grey caption under the round assistant button, the white label of the
  * soft-pink update button, the pink numbers and dates of the wheels, the lavender value of a
  * form row, the white label of a pink button, the grey subtitle of a welcome page on its
- * off-white background (4.46:1) and the pale "sign in with" between the lines of the sign-in
- * divider. Any other pair with too little contrast is still a finding.
+ * off-white background (4.46:1), the pale "sign in with" between the lines of the sign-in
+ * divider, the grey texts of the contraction table on its header and tinted rows, and the white
+ * label of the contraction button while it times. Any other pair with too little contrast is
+ * still a finding.
  */
 const DESIGN_COLOUR_PAIRS = new Set([
   '#9eb2ce on #ffffff',
@@ -23,6 +25,9 @@ const DESIGN_COLOUR_PAIRS = new Set([
   '#ffffff on #ff8e96',
   '#767676 on #fdfdfd',
   '#cdcdcd on #ffffff',
+  '#767676 on #eff6ff',
+  '#767676 on #fff8f8',
+  '#ffffff on #8cc7c7',
 ]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {

@@ -22,3 +22,4 @@ export {
 export { signInAtFixture, storeSession, storedSession, type Tokens } from './session';
 export { swipeAcross } from './swipe';
 export { askCodeFor, enterCode, walkToSignIn } from './sign_in';
+export { openTool, type ToolPhoneOptions } from './tools';

@@ -3,6 +3,7 @@ import { FakeConnectivity } from '#/core/platform/fake_connectivity';
 import { FakeGoogleSignIn } from '#/core/platform/fake_google_sign_in';
 import { FakeUrlLauncher } from '#/core/platform/fake_url_launcher';
 import { FakeInAppBrowser } from '#/core/platform/fake_in_app_browser';
+import { FakeShare } from '#/core/platform/fake_share';
 import { FakeLocalNotifications } from '#/core/platform/fake_local_notifications';
 import { FakePush } from '#/core/platform/fake_push';
 import { FakeSystemUi } from '#/core/platform/fake_system_ui';
@@ -27,6 +28,7 @@ export interface TestPlatform extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly inAppBrowser: FakeInAppBrowser;
   readonly chatSocket: FakeChatSocketPort;
+  readonly share: FakeShare;
 }
 
 /** A freshly filled container over in-memory fakes; stored values are raw device texts. */
@@ -48,6 +50,7 @@ export async function configureForTest(
     connectivity: new FakeConnectivity(),
     inAppBrowser: new FakeInAppBrowser(),
     chatSocket: new FakeChatSocketPort(),
+    share: new FakeShare(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);
   getIt.reset();

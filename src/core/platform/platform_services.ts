@@ -34,6 +34,9 @@ import { WebInAppBrowser } from './web_in_app_browser';
 import { BuildSettings } from '#/core/constants/build_settings';
 import type { ChatSocketPort } from './chat_socket_port';
 import { WebChatSocketPort } from './web_chat_socket';
+import { CapacitorShare } from './capacitor_share';
+import type { SharePort } from './share_port';
+import { WebShare } from './web_share';
 
 /** The platform adapters the app runs on; tests hand in fakes instead. */
 export interface PlatformServices {
@@ -51,6 +54,7 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityPort;
   readonly inAppBrowser: InAppBrowserPort;
   readonly chatSocket: ChatSocketPort;
+  readonly share: SharePort;
 }
 
 export function platformServices(): PlatformServices {
@@ -71,5 +75,6 @@ export function platformServices(): PlatformServices {
     connectivity: new CapacitorConnectivity(),
     inAppBrowser: native ? new CapacitorInAppBrowser() : new WebInAppBrowser(),
     chatSocket: new WebChatSocketPort(),
+    share: native ? new CapacitorShare() : new WebShare(),
   };
 }

@@ -173,7 +173,7 @@ const branches = [
             onEnter: () => void analytics().logChineseCalendarScreenInEvent(),
           }),
           route('sounds', 'sounds', lazy(features.tools, ({ SoundsScreen }) => <SoundsScreen />), { onEnter: logScreen('SoundsScreen') }),
-          route('contraction_counter', 'contraction_counter', placeholder(features.tools, 'ContractionTimerScreen'), {
+          route('contraction_counter', 'contraction_counter', lazy(features.tools, ({ ContractionTimerScreen }) => <ContractionTimerScreen />), {
             onEnter: logScreen('ContractionCounterScreen'),
           }),
           route('imt_pregnant', 'imt_pregnant', lazy(features.tools, ({ CalculatorIMTPregScreen }) => <CalculatorIMTPregScreen />), { onEnter: logScreen('CalculatorIMTScreen') }),

@@ -9,6 +9,7 @@ import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
 import { useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';
 import { CalculatorImtPregCubit, calculateFromInputs, listWeeks } from '../cubit/calculator_imt_preg_cubit';
+import page from './tool_page.module.css';
 import styles from './calculator_imt_preg_screen.module.css';
 
 /** The fixed text of a result without a value. */
@@ -138,7 +139,8 @@ export function CalculatorIMTPregScreen() {
   const [cubit] = useState(() => new CalculatorImtPregCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <main className={styles.page}>
+    // White, for the grey texts of the fields to stand out enough.
+    <main className={page.page} style={{ backgroundColor: AppColors.white }}>
       <CustomAppBar title="calcImtPreg" />
       <AppHideKeyBoardWidget>
         <CalculatorPage cubit={cubit} />

@@ -7,6 +7,7 @@ import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { SpeechPainter } from '#/presentation/feature/home/view/cards/widgets/speech_painter';
 import { ContainerButton } from '#/presentation/widgets/components/container_button';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import page from './tool_page.module.css';
 import styles from './tools_screen.module.css';
 
 interface ToolTile {
@@ -58,7 +59,7 @@ export function ToolsScreen() {
   const { t } = useTranslation();
   useScreenMetrics();
   return (
-    <main className={styles.page}>
+    <main className={page.page}>
       <CustomAppBar title="tools" hideBack />
       <div className={styles.body}>
         <ToolsGrid />

@@ -1,0 +1,7 @@
+import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
+import { getIt } from '#/injectable';
+import { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
+
+getIt.addFeatureRows((container) => {
+  container.registerFactory(ContractionTimerCubit, () => new ContractionTimerCubit(container.get(ToolsUseCase)));
+});
