@@ -13,9 +13,11 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * soft-pink update button, the pink numbers and dates of the wheels, the lavender value of a
  * form row, the white label of a pink button, the grey subtitle of a welcome page on its
  * off-white background (4.46:1), the pale "sign in with" between the lines of the sign-in
- * divider, the grey texts of the contraction table on its header and tinted rows, and the white
- * label of the contraction button while it times. Any other pair with too little contrast is
- * still a finding.
+ * divider, the grey texts of the contraction table on its header and tinted rows, the white
+ * label of the contraction button while it times, the grey label of the gender calendar's button
+ * once it has nothing new to calculate, and a medicine's risk colours behind the white text of
+ * its bar and as the text of the legend. Any other pair with too little contrast is still a
+ * finding.
  */
 const DESIGN_COLOUR_PAIRS = new Set([
   '#9eb2ce on #ffffff',
@@ -28,6 +30,13 @@ const DESIGN_COLOUR_PAIRS = new Set([
   '#767676 on #eff6ff',
   '#767676 on #fff8f8',
   '#ffffff on #8cc7c7',
+  '#aaaaaa on #fafafa',
+  '#ffffff on #73ae43',
+  '#ffffff on #db9d26',
+  '#ffffff on #d07328',
+  '#73ae43 on #ffffff',
+  '#db9d26 on #ffffff',
+  '#d07328 on #ffffff',
 ]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {

@@ -169,7 +169,7 @@ const branches = [
           route('drug_compabilaty', 'drug_compabilaty', placeholder(features.tools, 'DrugCompabilatyScreen'), {
             onEnter: () => void analytics().logElactanciaScreenInEvent(),
           }),
-          route('chinese_calendar', 'chinese_calendar', placeholder(features.tools, 'ChinaCalendarScreen'), {
+          route('chinese_calendar', 'chinese_calendar', lazy(features.tools, ({ ChinaCalendarScreen }) => <ChinaCalendarScreen />), {
             onEnter: () => void analytics().logChineseCalendarScreenInEvent(),
           }),
           route('sounds', 'sounds', lazy(features.tools, ({ SoundsScreen }) => <SoundsScreen />), { onEnter: logScreen('SoundsScreen') }),

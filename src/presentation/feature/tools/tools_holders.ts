@@ -1,7 +1,9 @@
 import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
 import { getIt } from '#/injectable';
+import { ChinaCalendarCubit } from './cubit/china_calendar_cubit';
 import { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
 
 getIt.addFeatureRows((container) => {
   container.registerFactory(ContractionTimerCubit, () => new ContractionTimerCubit(container.get(ToolsUseCase)));
+  container.registerFactory(ChinaCalendarCubit, () => new ChinaCalendarCubit(container.get(ToolsUseCase)));
 });

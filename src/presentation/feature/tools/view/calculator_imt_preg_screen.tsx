@@ -139,8 +139,7 @@ export function CalculatorIMTPregScreen() {
   const [cubit] = useState(() => new CalculatorImtPregCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    // White, for the grey texts of the fields to stand out enough.
-    <main className={page.page} style={{ backgroundColor: AppColors.white }}>
+    <main className={`${page.page} ${page.light}`}>
       <CustomAppBar title="calcImtPreg" />
       <AppHideKeyBoardWidget>
         <CalculatorPage cubit={cubit} />
