@@ -94,6 +94,7 @@ describe('the route table', () => {
     const top = router.state.root.at(-1)!;
     await renderPage(isShellEntry(top) ? null : top.element, router);
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(platform.inAppBrowser.opened.map((page) => page.page.url)).toEqual(opened);
+    // The page opens the browser from an effect, which may come after its title is drawn.
+    await vi.waitFor(() => expect(platform.inAppBrowser.opened.map((page) => page.page.url)).toEqual(opened));
   });
 });

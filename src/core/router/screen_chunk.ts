@@ -1,3 +1,4 @@
+import { loadAssetCatalog } from '#/core/utils/asset_url';
 import { onDemand } from '#/core/utils/on_demand';
 
 /**
@@ -10,7 +11,8 @@ export class ScreenChunk<M> {
   private readonly fetch: () => Promise<M>;
 
   constructor(importer: () => Promise<M>) {
-    this.fetch = onDemand(() => importer().then((module) => (this.loaded = module)));
+    // A screen comes with the picture catalogue, so that its pictures are there at its first render.
+    this.fetch = onDemand(() => Promise.all([importer(), loadAssetCatalog()]).then(([module]) => (this.loaded = module)));
   }
 
   /** The module, once an import has succeeded. */

@@ -1,12 +1,56 @@
-const bundled = import.meta.glob<string>('/src/assets/{svg,images,welcome,sounds,audio}/**/*.{svg,png,jpg,jpeg,webp,mp3}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+import { onDemand } from './on_demand';
+
+// What the splash, the tab bar and the update prompt draw comes with the start-up code. The rest
+// of the catalogue is fetched with the first screen chunk, so that a picture added to a screen
+// never grows the start.
+const startUpAssets = import.meta.glob<string>(
+  [
+    '/src/assets/images/{splash_image,olvu_nav_1,olvu_nav_2,olvu_nav_3,olvu_sunglass,olvu_cute}.svg',
+    '/src/assets/svg/main_tab/*.svg',
+    '/src/assets/svg/ic_close.svg',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+);
+
+let catalog: Readonly<Record<string, string>> = {};
+const added: Record<string, string> = {};
+let bundled: Readonly<Record<string, string>> = startUpAssets;
+const listeners = new Set<() => void>();
+
+function refresh(): void {
+  bundled = { ...catalog, ...added, ...startUpAssets };
+  for (const listener of listeners) listener();
+}
+
+/** Adds addresses keyed like the catalogue ("/src/assets/…"), for pictures bundled some other way. */
+export function addBundledAssets(assets: Readonly<Record<string, string>>): void {
+  Object.assign(added, assets);
+  refresh();
+}
+
+/** Fetches the whole catalogue once; screen chunks wait for it, so their pictures are known at once. */
+export const loadAssetCatalog = onDemand(() =>
+  import('./asset_catalog').then(({ assetCatalog }) => {
+    catalog = assetCatalog;
+    refresh();
+  }),
+);
+
+/** Tells when the catalogue has come in (a picture drawn before then draws again). */
+export function subscribeAssetCatalog(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Changes exactly when the catalogue does. */
+export function assetCatalogSnapshot(): object {
+  return bundled;
+}
 
 /**
  * The bundled address of an app asset named as "assets/…". Raster names may be served by a
- * vector picture of the same base name. Unknown names give undefined.
+ * vector picture of the same base name. Unknown names, and names of the catalogue while it is
+ * still coming, give undefined.
  */
 export function assetUrl(asset: string): string | undefined {
   const path = `/src/${asset.replace(/^\/+/, '')}`;

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { CssColor } from '#/core/theme/app_colors';
-import { assetUrl } from '#/core/utils/asset_url';
+import { assetCatalogSnapshot, assetUrl, subscribeAssetCatalog } from '#/core/utils/asset_url';
 
 export { assetUrl };
 
@@ -17,6 +17,7 @@ export interface AssetPictureProps {
 
 /** A picture from the app's assets, fitted inside its box; an unknown asset leaves the box empty. */
 export function AssetPicture({ asset, width, height, tint, className, style }: AssetPictureProps) {
+  useSyncExternalStore(subscribeAssetCatalog, assetCatalogSnapshot, assetCatalogSnapshot);
   const url = assetUrl(asset);
   const box: CSSProperties = { width, height, flexShrink: 0, ...style };
   if (url && tint) {
