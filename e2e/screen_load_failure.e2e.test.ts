@@ -15,8 +15,8 @@ import {
 
 const ru = (key: string) => translated('ru', key);
 
-// Every screen not written yet comes with this one chunk, the home tab's screen among them.
-const homeScreenChunk = /\/assets\/placeholder_page-[\w-]+\.js$/;
+// The home tab's screens come as one chunk of their own.
+const homeScreenChunk = /\/assets\/home_screens-[\w-]+\.js$/;
 
 it('shows the error page with a retry when a screen cannot be fetched, and the retry works once the chunk is back', async () => {
   const { page, context, open, pageErrors } = await newPhone();
@@ -34,12 +34,12 @@ it('shows the error page with a retry when a screen cannot be fetched, and the r
 
   await page.unroute(homeScreenChunk);
   await tap(page, 'button', ru('retry'));
-  await see(page, 'heading', 'HomeScreen');
+  await see(page, 'heading', `${ru('hello')}, Айгерим`);
   expect(await page.getByRole('heading', { name: ru('pageLoadFailed') }).count()).toBe(0);
 
-  // The library tab's screen came with the same chunk: it shows at once.
+  // Another tab's screen comes with a chunk of its own, which was never blocked.
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');
-  expect(await page.getByRole('heading', { name: 'LibraryMainScreen' }).isVisible()).toBe(true);
+  await see(page, 'heading', 'LibraryMainScreen');
   expect(pageErrors).toEqual([]);
 });

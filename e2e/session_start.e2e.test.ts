@@ -59,7 +59,7 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
   await expectNoSeriousAxeFindings(page);
 
   await tapTab(page, ru('home'));
-  await see(page, 'heading', 'HomeScreen');
+  await see(page, 'heading', `${ru('hello')}, Айгерим`);
   await tapTab(page, ru('tools'));
   await see(page, 'combobox', ru('pregnantWeeks'));
   await waitForPath(page, '/tools/imt_pregnant');

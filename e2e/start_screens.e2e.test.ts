@@ -3,7 +3,7 @@ import { expectNoSeriousAxeFindings, newPhone, see, signInAtFixture, storeSessio
 
 it.each<[string, boolean, string, Role, string]>([
   ['a fresh phone', false, '/language', 'button', translated('ru', 'ok')],
-  ['a signed-in phone', true, '/home', 'heading', 'HomeScreen'],
+  ['a signed-in phone', true, '/home', 'heading', `${translated('ru', 'hello')}, Айгерим`],
 ])('starts %s on its first screen with no page or console error', async (_name, signedIn, location, role, name) => {
   const { page, context, open, pageErrors } = await newPhone();
   const consoleErrors: string[] = [];

@@ -85,6 +85,19 @@ export class FixtureControl {
     await this.call('POST', 'drop-sockets', code === undefined ? {} : { code });
   }
 
+  /**
+   * Puts a user with this raw profile (backend keys, values as the backend would send them, even
+   * unreadable ones) under the phone number, replacing the profile of a user already there.
+   */
+  async seedUser(phone: string, profile: Record<string, unknown>): Promise<void> {
+    await this.call('PUT', `users/${encodeURIComponent(phone)}`, { profile });
+  }
+
+  /** The profile stored for the phone number, as the backend would send it, and the last push token. */
+  async storedUser(phone: string): Promise<{ profile: Record<string, unknown>; fcm_token: string | null }> {
+    return (await this.call('GET', `users/${encodeURIComponent(phone)}`)) as { profile: Record<string, unknown>; fcm_token: string | null };
+  }
+
   async publishAppVersion(version: string | null): Promise<void> {
     await this.call('PUT', 'app-version', { version });
   }

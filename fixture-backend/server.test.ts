@@ -279,6 +279,22 @@ describe('transport', () => {
     expect((await control.requests()).map((entry) => entry.status)).toEqual([502]);
   });
 
+  it('puts a user with a raw profile under a phone number and gives back what is stored', async () => {
+    const control = new FixtureControl(backend.url);
+    const phone = '996700000001';
+    await control.seedUser(phone, { usage_purpose: 'GB', baby_birthday: '31.02.2026', baby_name: '', made_up: 1 });
+    const { access } = await signIn(phone);
+    const served = await call('GET', 'users/info/', { token: access });
+    expect(served.body).toMatchObject({ usage_purpose: 'GB', baby_birthday: '31.02.2026', baby_name: '', preferred_name: null, user_name: phone });
+    expect(served.body).not.toHaveProperty('made_up');
+
+    await call('PATCH', 'users/info/', { token: access, body: { usage_purpose: 'PR', fcm_token: 'device-1' } });
+    expect(await control.storedUser(phone)).toMatchObject({ profile: { usage_purpose: 'PR', baby_birthday: '31.02.2026' }, fcm_token: 'device-1' });
+    await control.seedUser(phone, { usage_purpose: 'NP' });
+    expect((await control.storedUser(phone)).profile).toMatchObject({ usage_purpose: 'NP', baby_birthday: null });
+    await expect(control.storedUser('996700000002')).rejects.toThrow(/404/);
+  });
+
   it('stores and serves a published app version', async () => {
     const control = new FixtureControl(backend.url);
     expect(await control.publishedAppVersion()).toBeNull();

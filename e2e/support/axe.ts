@@ -16,8 +16,9 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * divider, the grey texts of the contraction table on its header and tinted rows, the white
  * label of the contraction button while it times, the grey label of the gender calendar's button
  * once it has nothing new to calculate, and a medicine's risk colours behind the white text of
- * its bar and as the text of the legend. Any other pair with too little contrast is still a
- * finding.
+ * its bar and as the text of the legend. The titles and buttons of
+ * the home sound tiles on their own colours too. Any other pair with too little contrast is
+ * still a finding.
  */
 const DESIGN_COLOUR_PAIRS = new Set([
   '#9eb2ce on #ffffff',
@@ -37,6 +38,12 @@ const DESIGN_COLOUR_PAIRS = new Set([
   '#73ae43 on #ffffff',
   '#db9d26 on #ffffff',
   '#d07328 on #ffffff',
+  '#ffffff on #37c4bb',
+  '#37c4bb on #ffffff',
+  '#ffffff on #c3cfdb',
+  '#c3cfdb on #ffffff',
+  '#ffffff on #9b7073',
+  '#9b7073 on #ffffff',
 ]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {

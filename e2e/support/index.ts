@@ -23,3 +23,4 @@ export { signInAtFixture, storeSession, storedSession, type Tokens } from './ses
 export { swipeAcross } from './swipe';
 export { askCodeFor, enterCode, walkToSignIn } from './sign_in';
 export { openTool, type ToolPhoneOptions } from './tools';
+export { HOME_TODAY, homeDay, phoneOnHome } from './home';

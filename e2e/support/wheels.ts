@@ -84,6 +84,17 @@ export class Finger {
     await this.touch('touchEnd', undefined, holdMs);
   }
 
+  /** Moves the finger from one point to another in `steps` moves `stepMs` apart, holds still for `holdMs`, and lifts. */
+  async swipe(from: Point, to: Point, { steps, stepMs, holdMs }: { steps: number; stepMs: number; holdMs: number }): Promise<void> {
+    await this.touch('touchStart', from, 0);
+    for (let step = 1; step <= steps; step += 1) {
+      await this.page.waitForTimeout(stepMs);
+      await this.touch('touchMove', { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }, stepMs);
+    }
+    if (holdMs > 0) await this.page.waitForTimeout(holdMs);
+    await this.touch('touchEnd', undefined, holdMs);
+  }
+
   /** A quick upward swipe of `rows` rows, lifted while still moving. */
   fling(wheel: Locator, rows = 3): Promise<void> {
     return this.drag(wheel, rows, { steps: 4, stepMs: 8, holdMs: 0 });

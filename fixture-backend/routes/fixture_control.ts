@@ -1,3 +1,4 @@
+import { emptyProfile, type ProfileRecord } from '../fixtures/users';
 import { objectBody, Refusal } from '../guards';
 import { CONTROL_PREFIX, detail, json, type RouteContext, type Router } from '../router';
 
@@ -113,6 +114,29 @@ export function registerFixtureControlRoutes(router: Router): void {
     if (code !== undefined && (typeof code !== 'number' || !Number.isInteger(code))) return detail(400, '"code" must be an integer.');
     state.dropSockets(code);
     return json(204);
+  });
+
+  // A user under a phone number with the profile exactly as given: unknown keys are ignored, and
+  // the values (dates included) are stored as sent, readable or not, so that the app's reading of
+  // any answer can be tried. Fields not given are absent (null).
+  router.put(control('users/:phone'), ({ body, params, state }) => {
+    const fields = objectBody(body);
+    if (fields instanceof Refusal) return fields.reply;
+    const given = objectBody(fields.profile ?? {});
+    if (given instanceof Refusal) return detail(400, '"profile" must be an object.');
+    const profile: ProfileRecord = emptyProfile(params.phone ?? null);
+    for (const key of Object.keys(profile) as (keyof ProfileRecord)[]) {
+      if (key in given) (profile as unknown as Record<string, unknown>)[key] = given[key];
+    }
+    const phone = params.phone ?? '';
+    const user = state.userByPhone(phone) ?? state.addUser(phone, null);
+    user.profile = profile;
+    return json(200, { profile: user.profile });
+  });
+
+  router.get(control('users/:phone'), ({ params, state }) => {
+    const user = state.userByPhone(params.phone ?? '');
+    return user ? json(200, { profile: user.profile, fcm_token: user.fcmToken }) : detail(404, 'No user has this phone number.');
   });
 
   router.get(control('app-version'), ({ state }) => json(200, { version: state.publishedAppVersion }));

@@ -65,3 +65,21 @@ export class LoginEnterCodeScreenArguments {
     readonly token: string,
   ) {}
 }
+
+/** The payload of "pregnant_info": the week to open, the side (baby or mother) and the page title. */
+export class PregnantInfoArguments {
+  constructor(
+    readonly weeks: number,
+    readonly baby: boolean,
+    readonly title: string,
+  ) {}
+}
+
+/** The payload of "gave_birth_info": the baby's age in months, the side (baby or mother) and the page title. */
+export class GaveBirthInfoArguments {
+  constructor(
+    readonly months: number,
+    readonly baby: boolean,
+    readonly title: string,
+  ) {}
+}

@@ -40,7 +40,7 @@ const features = {
   olvu: placeholderScreens,
   web_widget: new ScreenChunk(() => import('#/presentation/widgets/widget/web_widget')),
   library: placeholderScreens,
-  home: placeholderScreens,
+  home: new ScreenChunk(() => import('#/presentation/feature/home/home_screens')),
   settings: placeholderScreens,
   profile_edit: placeholderScreens,
   pregnant_status: placeholderScreens,
@@ -137,7 +137,7 @@ const branches = [
   {
     label: _tabANavigatorKey,
     routes: [
-      route('/home', undefined, placeholder(features.home, 'HomeScreen'), {
+      route('/home', undefined, lazy(features.home, ({ HomeScreen }) => <HomeScreen />), {
         routes: [
           route('setting', 'setting', placeholder(features.settings, 'SettingsScreen'), {
             onEnter: logScreen('settings'),

@@ -55,11 +55,18 @@ describe('ProfileModel from the backend', () => {
     ['a text field that is not a text', { full_name: 5 }],
     ['an integer field that is no integer', { days_of_menstruation: 'five' }],
     ['a fractional integer field', { menstrual_cycle_length: 28.5 }],
-    ['a date that does not parse', { birthdate: '17.05.1990' }],
     ['child measurements that are no object', { child_height_and_weight: [52, 3400] }],
     ['an answer that is no object', ['full_name']],
   ])('fails the whole read on %s', (_name, json) => {
     expect(() => ProfileModel.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['another pattern', '17.05.1990'],
+    ['a day that does not exist', '1990-02-31'],
+  ])('leaves out a date in %s and reads the rest', (_name, text) => {
+    const model = ProfileModel.fromJson({ birthdate: text, baby_birthday: '2026-10-21', preferred_name: 'Дана' });
+    expect(model).toMatchObject({ birthDate: undefined, babyBirthday: '21-10-2026', preferredName: 'Дана' });
   });
 });
 

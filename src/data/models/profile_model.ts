@@ -43,9 +43,16 @@ export class ProfileModel extends ProfileEntity {
 
 function read(json: unknown, date: (text: string) => string): ProfileModel {
   const map = requireObject(json, 'ProfileModel');
+  // One date that cannot be read is left out rather than losing the whole profile with it: the
+  // screens then treat that date as not given and ask for it again.
   const dateAt = (key: string): string | undefined => {
     const text = textAt(map, key);
-    return text === undefined ? undefined : date(text);
+    if (text === undefined) return undefined;
+    try {
+      return date(text);
+    } catch {
+      return undefined;
+    }
   };
   const fields: ProfileFields = {
     fullName: textAt(map, 'full_name'),

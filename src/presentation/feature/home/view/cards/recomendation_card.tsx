@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAppHolders, type RandomArticleView } from '#/app_holders';
+import { useBlocState, type BlocBase } from '#/core/bloc';
+import { usePageVisible, useRouter } from '#/core/router/router_view';
+import { ArticlesDetailArguments } from '#/core/router/route_arguments';
+import type { ScreenMetrics } from '#/core/theme/scale';
+import { symmetricInsets } from '#/presentation/widgets/components/custom_button';
+import { ArticlesDataWidget } from '#/presentation/widgets/data_driven/articles_data_widget';
+import { RowTitleMore } from '#/presentation/widgets/widget/row_title_more';
+import styles from './home_cards.module.css';
+
+function Recommendation({ holder, fetch, size }: { readonly holder: BlocBase<RandomArticleView>; readonly fetch?: () => void; readonly size: ScreenMetrics }) {
+  const router = useRouter();
+  const visible = usePageVisible();
+  const article = useBlocState(holder).articleRandom;
+  const missing = article === undefined;
+  // One ask per showing of home, not one per redraw while the answer is on its way.
+  useEffect(() => {
+    if (visible && missing) fetch?.();
+  }, [visible, missing, fetch]);
+  if (!article) return null;
+  return (
+    <div className={styles.section}>
+      <RowTitleMore title="recomendation" padding={symmetricInsets(16, 0)} onTap={() => router.go('/library')} />
+      <ArticlesDataWidget
+        article={article}
+        video={article.isVideo}
+        screenSize={size}
+        inset={32}
+        margin={symmetricInsets(16, 0)}
+        onTap={(id) => void router.pushNamed('article_detail', { extra: new ArticlesDetailArguments(article.isVideo ? 'video' : 'articles', id) })}
+      />
+    </div>
+  );
+}
+
+/** A random article of the library; not offered in English, and nothing while there is none. */
+export function RecomendationCard({ size }: { readonly size: ScreenMetrics }) {
+  const { i18n } = useTranslation();
+  const { randomArticle, fetchRandomArticle } = useAppHolders();
+  if (i18n.language === 'en' || !randomArticle) return null;
+  return <Recommendation holder={randomArticle} fetch={fetchRandomArticle} size={size} />;
+}
