@@ -21,7 +21,14 @@ export function homeDay(days: number): string {
  * the fixture's switches before the app starts.
  */
 export async function phoneOnHome(
-  options: { phone?: string; profile?: Record<string, unknown>; locale?: string; arrange?: () => Promise<void> } = {},
+  options: {
+    phone?: string;
+    profile?: Record<string, unknown>;
+    locale?: string;
+    arrange?: () => Promise<void>;
+    /** Runs on the new phone before the app opens (an init script, say). */
+    beforeOpen?: (phone: Phone) => Promise<void>;
+  } = {},
 ): Promise<Phone> {
   await resetFixture({ today: HOME_TODAY });
   const number = options.phone ?? TEST_PHONE;
@@ -29,6 +36,7 @@ export async function phoneOnHome(
   await options.arrange?.();
   const phone = await newPhone({ locale: options.locale, clock: phoneClock });
   await storeSession(phone.context, await signInAtFixture(number));
+  await options.beforeOpen?.(phone);
   await phone.open();
   await waitForPath(phone.page, '/home');
   return phone;

@@ -11,7 +11,7 @@ import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
 import { lazyRoute } from './lazy_screen';
 import { NotFoundPage } from './not_found_page';
-import { ArticlesDetailArguments, LoginEnterCodeScreenArguments, WebViewArguments } from './route_arguments';
+import { ArticlesDetailArguments, GaveBirthInfoArguments, LoginEnterCodeScreenArguments, PregnantInfoArguments, WebViewArguments } from './route_arguments';
 import { ScreenChunk } from './screen_chunk';
 
 export const rootNavigatorKey = 'root';
@@ -44,7 +44,7 @@ const features = {
   settings: placeholderScreens,
   profile_edit: placeholderScreens,
   pregnant_status: placeholderScreens,
-  calendar_info: placeholderScreens,
+  calendar_info: new ScreenChunk(() => import('#/presentation/feature/calendar_info/calendar_info_screens')),
   notifications: placeholderScreens,
   tools: new ScreenChunk(() => import('#/presentation/feature/tools/tools_screens')),
   community: placeholderScreens,
@@ -146,8 +146,22 @@ const branches = [
               route('pregnant_status', 'pregnant_status', placeholder(features.pregnant_status, 'PregnantStatusScreen')),
             ],
           }),
-          route('gave_birth_info', 'gave_birth_info', placeholder(features.calendar_info, 'GaveBirthInfoScreen'), { onEnter: logScreen('gaveBirthInfo') }),
-          route('pregnant_info', 'pregnant_info', placeholder(features.calendar_info, 'PregnantInfoScreen'), { onEnter: logScreen('pregnantInfo') }),
+          route(
+            'gave_birth_info',
+            'gave_birth_info',
+            lazy(features.calendar_info, ({ GaveBirthInfoScreen }, state) =>
+              state.extra instanceof GaveBirthInfoArguments ? <GaveBirthInfoScreen args={state.extra} /> : <NotFoundPage location={state.location} />,
+            ),
+            { onEnter: logScreen('gaveBirthInfo') },
+          ),
+          route(
+            'pregnant_info',
+            'pregnant_info',
+            lazy(features.calendar_info, ({ PregnantInfoScreen }, state) =>
+              state.extra instanceof PregnantInfoArguments ? <PregnantInfoScreen args={state.extra} /> : <NotFoundPage location={state.location} />,
+            ),
+            { onEnter: logScreen('pregnantInfo') },
+          ),
           route('notifications', 'notifications', placeholder(features.notifications, 'NotificationsScreen'), { onEnter: logScreen('notifications') }),
         ],
       }),

@@ -82,6 +82,8 @@ export const AppColors = {
   pickerLine: colorFromArgb(0xffdfe6ff),
   /** The value of a form row. */
   lavender: colorFromArgb(0xff9ca6e4),
+  /** Behind the selected number of the week and month wheels. */
+  weekHighlight: colorFromArgb(0xffbbbbf9),
 
   /** Hints of empty text fields. */
   hintGrey: colorFromArgb(0xffbdbdbd),

@@ -9,3 +9,5 @@ export class GaveBirthInfoUseCase {
     return this.repository.fetchGaveBirthMonthsAll();
   }
 }
+
+export type { AllBabyMonthItems, BabyMonthItem } from '#/data/models/baby_week_item';

@@ -15,7 +15,7 @@ const logTag = 'pregnant_info_bloc';
 
 /** The week-by-week page's texts, and the download addresses of the pictures they name. */
 export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState> {
-  tab: PregnantInfoTab = 'babby';
+  private selectedTab: PregnantInfoTab = 'babby';
 
   constructor(
     private readonly useCase: PregnancyInfoUseCase,
@@ -24,6 +24,15 @@ export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState>
   ) {
     super(PregnantInfoState.initial);
     this.on(PregnantInfoLoadData, (_event, emit) => this.load(emit));
+  }
+
+  /** The side the page shows. */
+  get tab(): PregnantInfoTab {
+    return this.selectedTab;
+  }
+
+  selectTab(tab: PregnantInfoTab): void {
+    this.selectedTab = tab;
   }
 
   /** The picture's download address, or the empty text. */

@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UnauthorizedException } from '#/core/error/error_exception';
+import { notFoundFailure } from '#/core/error/failures';
+import { Result } from '#/core/error/result';
+import { Logger } from '#/core/utils/logger';
+import { AllBabyMonthItems, BabyMonthItem } from '#/data/models/baby_week_item';
+import { GaveBirthMonthModel } from '#/data/models/gave_birth_month_model';
+import type { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
+import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { expectStates } from '#/test/expect_states';
+import { GaveBirthInfoBloc } from './gave_birth_info_bloc';
+import { GaveBirthInfoLoadData } from './gave_birth_info_event';
+import { GaveBirthInfoState, GaveBirthInfoStatus } from './gave_birth_info_state';
+
+const months = new AllBabyMonthItems([new BabyMonthItem(new GaveBirthMonthModel({ monthContentType: 'BABY', monthNumber: 2, content: '<p>2</p>' }))]);
+const loaded = new GaveBirthInfoState(GaveBirthInfoStatus.success, months);
+
+function build(load: GaveBirthInfoUseCase['fetchGaveBithMonthsAll']) {
+  const session = { add: vi.fn(async (_event: unknown) => undefined) };
+  const logger = new Logger();
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  const bloc = new GaveBirthInfoBloc({ fetchGaveBithMonthsAll: load } as unknown as GaveBirthInfoUseCase, () => session as unknown as AuthenticationBloc, () => logger);
+  return Object.assign(bloc, { sessionEvents: session.add });
+}
+
+describe('GaveBirthInfoBloc loading the months', () => {
+  it.each([
+    ['the months', async () => Result.ok(months), undefined, [loaded], false],
+    ['a failure keeps the loading state', async () => Result.fail(notFoundFailure('Error')), undefined, [], false],
+    [
+      'an unusable session after a load',
+      async () => {
+        throw new UnauthorizedException('send user to auth');
+      },
+      loaded,
+      [new GaveBirthInfoState(GaveBirthInfoStatus.initial, months), new GaveBirthInfoState(GaveBirthInfoStatus.error, months)],
+      true,
+    ],
+  ] as const)('%s', async (_, load, seed, expected, logsOut) => {
+    await expectStates({
+      build: () => build(load),
+      seed,
+      act: (bloc) => bloc.add(new GaveBirthInfoLoadData()),
+      expect: expected,
+      verify: (bloc) => expect(bloc.sessionEvents.mock.calls.map(([event]) => event instanceof LoggedOut)).toEqual(logsOut ? [true] : []),
+    });
+  });
+});
