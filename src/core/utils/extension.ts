@@ -4,7 +4,7 @@ import { AppColors } from '#/core/theme/app_colors';
 import type { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import { MaskTextInputFormatter } from './mask_text_input_formatter';
 import { launchSupport, type LaunchContext } from './package';
-import { parseWithDateFormat } from './pregnant_data_utils';
+import { parseWithDateFormat } from './strict_date';
 
 /** The backend language tag of an interface language code; the letters are looked for anywhere. */
 export function localeCodeToBack(code: string): string {

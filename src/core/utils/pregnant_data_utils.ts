@@ -1,4 +1,5 @@
-import { addDays, differenceInCalendarDays, format, getISODay, isValid, parse } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, getISODay } from 'date-fns';
+import { parseStrict, parseWithDateFormat } from './strict_date';
 
 /** Weeks and days of pregnancy, or the empty map when no date is known. */
 export type GestationalAge =
@@ -22,12 +23,6 @@ const dueDaysFromMenstruation = 280;
 const dueDaysFromConception = 266;
 const conceptionDaysAfterMenstruation = 14;
 
-function parseStrict(text: string, pattern: string, shape: RegExp): Date | undefined {
-  if (!shape.test(text)) return undefined;
-  const date = parse(text, pattern, new Date());
-  return isValid(date) ? date : undefined;
-}
-
 /** Calendar days from `from` to `to` in local time; `+ 0` keeps -0 out of the results. */
 function calendarDaysBetween(from: Date, to: Date): number {
   return differenceInCalendarDays(to, from) + 0;
@@ -42,11 +37,8 @@ function ageFromDays(elapsedDays: number): { weeks: number; days: number } {
   return { weeks: weeks + 0, days: elapsedDays - weeks * 7 };
 }
 
-/** A strict "dd-MM-yyyy" reading: the whole text must match and name a real date. */
-export function parseWithDateFormat(text: string | null | undefined): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  return parseStrict(text, profileDatePattern, profileDateShape);
-}
+// Kept in a module of its own, which the start-up code takes without the rest of this one.
+export { parseWithDateFormat };
 
 function parseProfileDate(text: string | null | undefined): Date | undefined {
   return text ? parseWithDateFormat(text) : undefined;
