@@ -5,7 +5,7 @@ import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, spMin, w } from '#/core/theme/scale';
 import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { AutoSizeText } from './auto_size_text';
-import { easeCurve, usePressAnimation } from './nestora_motion';
+import { easeCurve, usePressAnimation } from './press_animation';
 import styles from './custom_button.module.css';
 
 /** Design-unit insets. */
