@@ -23,7 +23,6 @@ import { NeedMoreInfoCard } from './cards/need_more_info_card';
 import { NotPregnantCard } from './cards/not_pregnant_card';
 import { PregnantCard } from './cards/pregnant_card';
 import { PreferredName } from './preferred_name';
-import './home_assets';
 import styles from './home_screen.module.css';
 
 function StatusCard({ profile, size, motivation }: { readonly profile: ProfileEntity; readonly size: ScreenMetrics; readonly motivation: string }) {
