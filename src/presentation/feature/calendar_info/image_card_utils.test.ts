@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from '#/core/utils/asset_url';
+import { assetUrl, loadAssetCatalog } from '#/core/utils/asset_url';
 import { calendarPictures, getImageListBaby, getImageListGBBaby, getImageListGBMama, getImageListMama } from './image_card_utils';
 
 const week = (list: readonly string[], number: number) => list[number - 1];
@@ -32,7 +32,8 @@ describe('the pictures of the weeks and months', () => {
     expect(list()).toHaveLength(length);
   });
 
-  it('are all bundled', () => {
+  it('are all bundled', async () => {
+    await loadAssetCatalog();
     expect(calendarPictures().filter((asset) => assetUrl(asset) === undefined)).toEqual([]);
   });
 });

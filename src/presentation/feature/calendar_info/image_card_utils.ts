@@ -1,9 +1,3 @@
-import { addBundledAssets } from '#/core/utils/asset_url';
-
-addBundledAssets(
-  import.meta.glob<string>('/src/assets/{weekly_images,monthly_images}/**/*.{svg,png,jpg,jpeg,webp}', { eager: true, query: '?url', import: 'default' }),
-);
-
 /** One picture per label; a label "a-b" stands for the weeks a to b, a single number for that week. */
 function expandLabels(folder: string, labels: readonly string[]): readonly string[] {
   return Object.freeze(
