@@ -180,7 +180,7 @@ const branches = [
     routes: [
       route('/tools', undefined, lazy(features.tools, ({ ToolsScreen }) => <ToolsScreen />), {
         routes: [
-          route('drug_compabilaty', 'drug_compabilaty', placeholder(features.tools, 'DrugCompabilatyScreen'), {
+          route('drug_compabilaty', 'drug_compabilaty', lazy(features.tools, ({ DrugCompabilatyScreen }) => <DrugCompabilatyScreen />), {
             onEnter: () => void analytics().logElactanciaScreenInEvent(),
           }),
           route('chinese_calendar', 'chinese_calendar', lazy(features.tools, ({ ChinaCalendarScreen }) => <ChinaCalendarScreen />), {

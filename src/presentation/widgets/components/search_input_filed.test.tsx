@@ -32,6 +32,13 @@ function Search({ list, onClear, onSelected }: { list: readonly SearchSuggestion
   );
 }
 
+const lateController = new TextEditingController();
+
+/** A caller whose suggestions arrive whenever its search answers, as the medicine search's do. */
+function Late({ suggestions }: { suggestions: readonly SearchSuggestion[] }) {
+  return <SearchInputField controller={lateController} hint="Find a medicine" suggestions={suggestions} onChanged={() => undefined} onClear={() => undefined} onSelected={() => undefined} />;
+}
+
 const box = () => screen.getByRole('searchbox', { name: 'Find a medicine' });
 const type = (text: string) => fireEvent.change(box(), { target: { value: text } });
 const rows = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
@@ -54,6 +61,24 @@ describe('SearchInputField', () => {
       vi.advanceTimersByTime(suggestionsPause);
     });
     expect(rows()).toEqual([]);
+  });
+
+  it('drops down suggestions that come after the pause, and holds them back again while typing goes on', () => {
+    const { rerender } = render(<Late suggestions={[]} />);
+    type('para');
+    act(() => {
+      vi.advanceTimersByTime(suggestionsPause);
+    });
+    expect(rows()).toEqual([]);
+    rerender(<Late suggestions={[paracetamol]} />);
+    expect(rows()).toEqual(['Paracetamol']);
+    type('parac');
+    rerender(<Late suggestions={[ibuprofen]} />);
+    expect(rows()).toEqual(['Paracetamol']);
+    act(() => {
+      vi.advanceTimersByTime(suggestionsPause);
+    });
+    expect(rows()).toEqual(['Ibuprofen']);
   });
 
   it('hands the picked suggestion on and closes the list', () => {

@@ -38,15 +38,21 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
   const { t } = useTranslation();
   const value = useControllerValue(controller);
   const latest = useLatest(suggestions);
-  const [shown, setShown] = useState<readonly T[]>([]);
+  const [taken, setTaken] = useState<readonly T[]>([]);
+  // Once typing has paused, the list follows the caller's suggestions, which may come later still.
+  const [following, setFollowing] = useState(false);
   const [edits, setEdits] = useState(0);
 
   useEffect(() => {
     if (edits === 0) return;
-    const timer = setTimeout(() => setShown(latest.current), suggestionsPause);
+    const timer = setTimeout(() => {
+      setTaken(latest.current);
+      setFollowing(true);
+    }, suggestionsPause);
     return () => clearTimeout(timer);
   }, [edits, latest]);
 
+  const shown = following ? suggestions : taken;
   const open = value.text !== '' && shown.length > 0;
   return (
     <div className={styles.field}>
@@ -66,6 +72,9 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
             const target = event.currentTarget;
             const edited = formatEdit(controller.value, { text: target.value, selectionStart: target.selectionStart ?? undefined }, [], maxLength);
             controller.setValue(edited);
+            // What is shown stays until typing pauses again.
+            setTaken(shown);
+            setFollowing(false);
             setEdits((count) => count + 1);
             onChanged(edited.text);
           }}
@@ -89,7 +98,8 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
                 className={styles.row}
                 style={textStyle}
                 onClick={() => {
-                  setShown([]);
+                  setTaken([]);
+                  setFollowing(false);
                   onSelected(suggestion);
                 }}
               >
