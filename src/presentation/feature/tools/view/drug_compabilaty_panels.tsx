@@ -85,15 +85,22 @@ export const exampleSubstances = [
   { nameKey: 'acetKislota', id: '159' },
 ] as const;
 
+/** An underlined text that acts as a button. */
+function CustomTextButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.example} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
 export function ExampleSearchSubstance({ onExample }: { readonly onExample: (name: string, id: string) => void }) {
   const { t } = useTranslation();
   return (
     <div className={styles.examples}>
       <span style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{t('tryText')}</span>
       {exampleSubstances.map(({ nameKey, id }) => (
-        <button key={id} type="button" className={styles.example} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={() => onExample(t(nameKey), id)}>
-          {t(nameKey)}
-        </button>
+        <CustomTextButton key={id} text={t(nameKey)} onTap={() => onExample(t(nameKey), id)} />
       ))}
     </div>
   );
