@@ -2,14 +2,12 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import type { GaveBirthInfoArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
-import { FontConstant } from '#/core/theme/font';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { getIt } from '#/injectable';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import '#/presentation/feature/calendar_info/calendar_info_holders';
 import { getImageListGBBaby, getImageListGBMama } from '../../image_card_utils';
-import { TodayButton } from '../../pregnant_info/view/pregnant_info_screen';
+import { CalendarTitleRow } from '../../pregnant_info/view/pregnant_info_screen';
 import { CalendarPictureCard } from '../../pregnant_info/view/widget/calendar_picture_card';
 import { HorizontalWheelGBPicker, useLinkedWheels } from '../../pregnant_info/view/widget/horizontal_wheel_picker';
 import { WeeklyBlogItem } from '../../pregnant_info/view/widget/weekly_blog_item';
@@ -56,12 +54,7 @@ export function GaveBirthInfoScreen({ args, makeHolder = fromContainer }: GaveBi
     <main className={styles.page}>
       <CustomAppBar />
       <div className={styles.scroll}>
-        <div className={styles.titleRow}>
-          <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
-            {args.title}
-          </h1>
-          {selected + 1 !== openMonth ? <TodayButton onTap={wheels.backToStart} /> : null}
-        </div>
+        <CalendarTitleRow title={args.title} away={selected + 1 !== openMonth} onToday={wheels.backToStart} />
         <HorizontalWheelGBPicker
           count={monthCount}
           startIndex={openMonth - 1}

@@ -30,17 +30,27 @@ export interface PregnantInfoScreenProps {
 
 const fromContainer = () => getIt.get(PregnantInfoBloc);
 
-/** The "today" button and the tab buttons, the same on the week and the month page. */
-export function TodayButton({ onTap }: { readonly onTap: () => void }) {
+/**
+ * The page title and, once the wheels have left the opened week or month, the "today" button
+ * that takes them back; the same on the week and the month page.
+ */
+export function CalendarTitleRow({ title, away, onToday }: { readonly title: string; readonly away: boolean; readonly onToday: () => void }) {
   const { t } = useTranslation();
   return (
-    <button type="button" className={styles.today} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={onTap}>
-      {t('today')}
-    </button>
+    <div className={styles.titleRow}>
+      <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
+        {title}
+      </h1>
+      {away ? (
+        <button type="button" className={styles.today} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={onToday}>
+          {t('today')}
+        </button>
+      ) : null}
+    </div>
   );
 }
 
-export function TabButton({ title, active, onTap }: { readonly title: string; readonly active: boolean; readonly onTap: () => void }) {
+function TabButton({ title, active, onTap }: { readonly title: string; readonly active: boolean; readonly onTap: () => void }) {
   const { t } = useTranslation();
   return (
     <button
@@ -113,12 +123,7 @@ export function PregnantInfoScreen({ args, makeHolder = fromContainer }: Pregnan
     <main className={styles.page}>
       <CustomAppBar />
       <div className={styles.scroll}>
-        <div className={styles.titleRow}>
-          <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
-            {args.title}
-          </h1>
-          {selected + 1 !== openWeek ? <TodayButton onTap={wheels.backToStart} /> : null}
-        </div>
+        <CalendarTitleRow title={args.title} away={selected + 1 !== openWeek} onToday={wheels.backToStart} />
         <HorizontalWheelPicker
           count={weekCount}
           startIndex={openWeek - 1}
