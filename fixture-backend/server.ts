@@ -111,6 +111,16 @@ function overrideReply(status: number, body: unknown): Reply {
   return status === 204 ? { status } : { status, body: { detail: `Fixture answer ${status}.` } };
 }
 
+
+/**
+ * The request's path and query. The target is appended to the origin rather than resolved
+ * against it: resolved, a path such as "//termsofuse" would be read as a host.
+ */
+export function requestUrl(target: string | undefined): URL {
+  const path = target ?? '/';
+  return new URL(`http://${HOST}${path.startsWith('/') ? path : `/${path}`}`);
+}
+
 export async function startFixtureBackend(options: FixtureBackendOptions = {}): Promise<FixtureBackend> {
   const router = options.router ?? createRouter();
   const defaultState = new FixtureState();
@@ -130,7 +140,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const url = requestUrl(req.url);
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
 
@@ -208,7 +218,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
     socket.on('error', () => undefined);
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const url = requestUrl(req.url);
     const path = url.pathname;
     const refuse = (status: number) => {
       socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);

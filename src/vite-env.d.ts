@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
   readonly VITE_PLAY_STORE_ADDRESS?: string;
   readonly VITE_STORE_VERSION_URL?: string;
   readonly VITE_SITE_URL?: string;

@@ -17,8 +17,8 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * label of the contraction button while it times, the grey label of the gender calendar's button
  * once it has nothing new to calculate, and a medicine's risk colours behind the white text of
  * its bar and as the text of the legend. The titles and buttons of
- * the home sound tiles on their own colours too. Any other pair with too little contrast is
- * still a finding.
+ * the home sound tiles on their own colours too, and the coral logout line of the settings.
+ * Any other pair with too little contrast is still a finding.
  */
 const DESIGN_COLOUR_PAIRS = new Set([
   '#9eb2ce on #ffffff',
@@ -44,6 +44,7 @@ const DESIGN_COLOUR_PAIRS = new Set([
   '#c3cfdb on #ffffff',
   '#ffffff on #9b7073',
   '#9b7073 on #ffffff',
+  '#fd7171 on #ffffff',
 ]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {

@@ -4,6 +4,9 @@ import type { Reply, Router } from '../router';
 export const SITE_PAGES = {
   consultations: { path: '/consultations', heading: 'Консультации специалистов' },
   booking: { path: '/consultations/booking', heading: 'Запись на консультацию' },
+  /** The settings page links here with two slashes after the host, as the site's own links are written. */
+  home: { path: '//', heading: 'Nestora' },
+  terms: { path: '//termsofuse', heading: 'Условия использования' },
 } as const;
 
 export const BOOKING_LINK_TEXT = 'Записаться на консультацию';
@@ -20,12 +23,13 @@ function htmlPage(title: string, body: string, load: number): Reply {
 }
 
 /**
- * A small site of two pages served as HTML, the first linking to the second. Each page shows
+ * A small site served as HTML: the consultation pages, the first linking to the second, and the
+ * maker's front page and terms. Each page shows
  * how many pages the site has served, so a reload can be told from a page kept on screen.
  */
 export function registerSiteRoutes(router: Router): void {
   let loads = 0;
-  const { consultations, booking } = SITE_PAGES;
+  const { consultations, booking, home, terms } = SITE_PAGES;
   router.get(consultations.path, () => {
     loads += 1;
     return htmlPage(consultations.heading, `<p>Врачи отвечают онлайн.</p><p><a href="${booking.path}">${BOOKING_LINK_TEXT}</a></p>`, loads);
@@ -33,5 +37,13 @@ export function registerSiteRoutes(router: Router): void {
   router.get(booking.path, () => {
     loads += 1;
     return htmlPage(booking.heading, '<p>Выберите удобное время.</p>', loads);
+  });
+  router.get(home.path, () => {
+    loads += 1;
+    return htmlPage(home.heading, '<section id="кто-мы"><h2>Кто мы</h2></section><section id="связаться"><h2>Связаться</h2></section>', loads);
+  });
+  router.get(terms.path, () => {
+    loads += 1;
+    return htmlPage(terms.heading, '<section id="privacy-policy"><h2>Политика конфиденциальности</h2></section>', loads);
   });
 }

@@ -13,6 +13,7 @@ import type { PlatformServices } from '#/core/platform/platform_services';
 import { WebBackButton } from '#/core/platform/web_back_button';
 import { FakeAppUpdate } from '#/core/platform/fake_app_update';
 import { FakeChatSocketPort } from '#/core/platform/fake_chat_socket';
+import { FakeAppInfo } from '#/core/platform/fake_app_info';
 import { configure, getIt } from '#/injectable';
 
 export interface TestPlatform extends PlatformServices {
@@ -21,6 +22,7 @@ export interface TestPlatform extends PlatformServices {
   readonly systemUi: FakeSystemUi;
   readonly analytics: FakeAnalytics;
   readonly appUpdate: FakeAppUpdate;
+  readonly appInfo: FakeAppInfo;
   readonly urlLauncher: FakeUrlLauncher;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly push: FakePush;
@@ -45,6 +47,7 @@ export async function configureForTest(
     firebase: { initializeApp: async () => false },
     backButton: new WebBackButton(),
     appUpdate: new FakeAppUpdate(stored.installedVersion, stored.publishedVersion),
+    appInfo: new FakeAppInfo(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     connectivity: new FakeConnectivity(),

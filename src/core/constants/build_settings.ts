@@ -28,6 +28,8 @@ export const BuildSettings = {
   },
   appId: text(env.VITE_APP_ID, 'kg.nestora.app'),
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  /** The build number the browser build reports (Android reports its own version code). */
+  appBuild: text(env.VITE_APP_BUILD, '1'),
   playStoreAddress: text(env.VITE_PLAY_STORE_ADDRESS, 'https://play.google.com'),
   storeVersionUrl: text(env.VITE_STORE_VERSION_URL),
   notificationChannelId: text(env.VITE_NOTIFICATION_CHANNEL_ID, 'high_importance_channel'),

@@ -1,5 +1,8 @@
 import { AmplitudeAnalytics } from './amplitude_analytics';
+import type { AppInfoPort } from './app_info_port';
 import type { AppUpdatePort } from './app_update_port';
+import { CapacitorAppInfo } from './capacitor_app_info';
+import { WebAppInfo } from './web_app_info';
 import { CapacitorAppUpdate } from './capacitor_app_update';
 import { WebAppUpdate } from './web_app_update';
 import type { BackButtonPort } from './back_button_port';
@@ -47,6 +50,7 @@ export interface PlatformServices {
   readonly firebase: FirebasePort;
   readonly backButton: BackButtonPort;
   readonly appUpdate: AppUpdatePort;
+  readonly appInfo: AppInfoPort;
   readonly push: PushPort;
   readonly localNotifications: LocalNotificationsPort;
   readonly urlLauncher: UrlLauncherPort;
@@ -68,6 +72,7 @@ export function platformServices(): PlatformServices {
     firebase: native ? new NativeFirebase() : new WebFirebase(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     appUpdate: native ? new CapacitorAppUpdate() : new WebAppUpdate(BuildSettings.appVersion, BuildSettings.storeVersionUrl),
+    appInfo: native ? new CapacitorAppInfo() : new WebAppInfo({ version: BuildSettings.appVersion, buildNumber: BuildSettings.appBuild }),
     push: native ? new CapacitorPush() : new WebPush(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     ...packageServices(native),

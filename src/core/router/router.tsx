@@ -11,7 +11,15 @@ import { BrowserRouterHistory } from './browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from './go_router';
 import { lazyRoute } from './lazy_screen';
 import { NotFoundPage } from './not_found_page';
-import { ArticlesDetailArguments, GaveBirthInfoArguments, LoginEnterCodeScreenArguments, PregnantInfoArguments, WebViewArguments } from './route_arguments';
+import {
+  ArticlesDetailArguments,
+  GaveBirthInfoArguments,
+  LoginEnterCodeScreenArguments,
+  OnboardingGbArguments,
+  PregnantInfoArguments,
+  RegistrationArguments,
+  WebViewArguments,
+} from './route_arguments';
 import { ScreenChunk } from './screen_chunk';
 
 export const rootNavigatorKey = 'root';
@@ -35,15 +43,15 @@ const features = {
   language: new ScreenChunk(() => import('#/presentation/feature/language/language_screens')),
   welcome: new ScreenChunk(() => import('#/presentation/feature/welcome/welcome_screens')),
   login: new ScreenChunk(() => import('#/presentation/feature/login/login_screens')),
-  registration: placeholderScreens,
+  registration: new ScreenChunk(() => import('#/presentation/feature/registration/registration_screens')),
   talker_screen: new ScreenChunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
   olvu: placeholderScreens,
   web_widget: new ScreenChunk(() => import('#/presentation/widgets/widget/web_widget')),
   library: placeholderScreens,
   home: new ScreenChunk(() => import('#/presentation/feature/home/home_screens')),
-  settings: placeholderScreens,
-  profile_edit: placeholderScreens,
-  pregnant_status: placeholderScreens,
+  settings: new ScreenChunk(() => import('#/presentation/feature/settings/settings_screens')),
+  profile_edit: new ScreenChunk(() => import('#/presentation/feature/profile_edit/profile_edit_screens')),
+  pregnant_status: new ScreenChunk(() => import('#/presentation/feature/pregnant_status/pregnant_status_screens')),
   calendar_info: new ScreenChunk(() => import('#/presentation/feature/calendar_info/calendar_info_screens')),
   notifications: placeholderScreens,
   tools: new ScreenChunk(() => import('#/presentation/feature/tools/tools_screens')),
@@ -57,6 +65,15 @@ export function preloadStartScreens(): void {
 
 function lazy<M>(chunk: ScreenChunk<M>, render: (module: M, state: GoRouterState) => ReactNode) {
   return lazyRoute(chunk, render, () => <AppLoadingWidget />);
+}
+
+type RegistrationScreens = typeof features.registration extends ScreenChunk<infer M> ? M : never;
+
+/** A questionnaire step after the first: it needs the answers carried so far, else there is nothing to show. */
+function withRegistrationArguments(render: (module: RegistrationScreens, args: RegistrationArguments) => ReactNode) {
+  return lazy(features.registration, (module, state) =>
+    state.extra instanceof RegistrationArguments ? render(module, state.extra) : <NotFoundPage location={state.location} />,
+  );
 }
 
 /** A screen that is not part of the app yet; it offers the pages below it. */
@@ -92,17 +109,31 @@ const topLevelRoutes: GoRoute[] = [
       }),
     ],
   }),
-  route('/registration_first', 'registration_first', placeholder(features.registration, 'RegistrationFirstScreen'), {
+  route('/registration_first', 'registration_first', lazy(features.registration, ({ RegistrationFirstScreen }) => <RegistrationFirstScreen />), {
     routes: [
-      route('registration_second', 'registration_second', placeholder(features.registration, 'RegistrationSecondScreen'), {
+      route('registration_second', 'registration_second', withRegistrationArguments(({ RegistrationSecondScreen }, args) => <RegistrationSecondScreen args={args} />), {
         routes: [
-          route('registration_third', 'registration_third', placeholder(features.registration, 'RegistrationThirdScreen'), {
-            routes: [route('registration_fourth', 'registration_fourth', placeholder(features.registration, 'RegistrationFourthScreen'))],
+          route('registration_third', 'registration_third', withRegistrationArguments(({ RegistrationThirdScreen }, args) => <RegistrationThirdScreen args={args} />), {
+            routes: [
+              route(
+                'registration_fourth',
+                'registration_fourth',
+                withRegistrationArguments(({ RegistrationFourthScreen }, args) => <RegistrationFourthScreen args={args} />),
+              ),
+            ],
           }),
         ],
       }),
-      route('onboarding_GB_first', 'onboarding_GB_first', placeholder(features.registration, 'OnboardingOneGbScreen'), {
-        routes: [route('onboarding_GB_second', 'onboarding_GB_second', placeholder(features.registration, 'OnboardingSecondGbScreen'))],
+      route('onboarding_GB_first', 'onboarding_GB_first', lazy(features.registration, ({ OnboardingOneGbScreen }) => <OnboardingOneGbScreen />), {
+        routes: [
+          route(
+            'onboarding_GB_second',
+            'onboarding_GB_second',
+            lazy(features.registration, ({ OnboardingSecondGbScreen }, state) => (
+              <OnboardingSecondGbScreen args={state.extra instanceof OnboardingGbArguments ? state.extra : new OnboardingGbArguments()} />
+            )),
+          ),
+        ],
       }),
     ],
   }),
@@ -139,11 +170,11 @@ const branches = [
     routes: [
       route('/home', undefined, lazy(features.home, ({ HomeScreen }) => <HomeScreen />), {
         routes: [
-          route('setting', 'setting', placeholder(features.settings, 'SettingsScreen'), {
+          route('setting', 'setting', lazy(features.settings, ({ SettingsScreen }) => <SettingsScreen appInfo={platform().appInfo} />), {
             onEnter: logScreen('settings'),
             routes: [
-              route('profile_edit', 'profile_edit', placeholder(features.profile_edit, 'ProfileEditScreen')),
-              route('pregnant_status', 'pregnant_status', placeholder(features.pregnant_status, 'PregnantStatusScreen')),
+              route('profile_edit', 'profile_edit', lazy(features.profile_edit, ({ ProfileEditScreen }) => <ProfileEditScreen />)),
+              route('pregnant_status', 'pregnant_status', lazy(features.pregnant_status, ({ PregnantStatusScreen }) => <PregnantStatusScreen />)),
             ],
           }),
           route(

@@ -87,6 +87,11 @@ export const AppColors = {
 
   /** Hints of empty text fields. */
   hintGrey: colorFromArgb(0xffbdbdbd),
+  /** The settings page's logout line and its account deletion. */
+  logoutRed: colorFromArgb(0xfffd7171),
+  deleteRed: colorFromArgb(0xffd32f2f),
+  /** The veil over a page while its save runs. */
+  white40: 'rgba(255, 255, 255, 0.4)',
   /** The shimmer of a picture still loading runs from the first to the second. */
   shimmerBase: colorFromArgb(0xff9e9e9e),
   shimmerHighlight: colorFromArgb(0xffeeeeee),
