@@ -1,37 +1,58 @@
 import { differenceInCalendarDays, parse } from 'date-fns';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { fixtureUrl, appUrl } from './support/app';
-import { expectNoSeriousAxeFindings, newPhone, screenshot, see, seeText, signInAtFixture, storedSession, storeSession, tap, translated, typeInto, waitForPath } from './support';
-import type { BrowserContext } from 'playwright-core';
+import { SIGN_IN_CODE } from '../fixture-backend/fixtures/users';
+import {
+  appUrl,
+  askCodeFor,
+  enterCode,
+  expectNoSeriousAxeFindings,
+  fixture,
+  fixtureUrl,
+  newPhone,
+  screenshot,
+  see,
+  seeText,
+  storedSession,
+  tap,
+  translated,
+  typeInto,
+  waitForPath,
+  walkToSignIn,
+} from './support';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
 import { Finger, readWheel, settledWheel } from './support/wheels';
 
 const ru = (key: string) => translated('ru', key);
 const today = new Date(2026, 11, 21, 10, 0);
+const PROFILE = '/api/v1/users/info/';
 
-/** The profile the fixture stores for the user of these tokens, as the backend sends it. */
+/** The profile the fixture stores for the signed-in user, as the backend sends it. */
 async function storedProfile(context: BrowserContext): Promise<Record<string, unknown>> {
   const tokens = await storedSession(context);
-  const response = await fetch(new URL('/api/v1/users/info/', fixtureUrl()), {
+  const response = await fetch(new URL(PROFILE, fixtureUrl()), {
     headers: { Authorization: `Bearer ${tokens.access ?? ''}`, 'Accept-Language': 'ru-RU', Origin: new URL(appUrl()).origin },
   });
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function newUserAt(path: string, phoneNumber: string) {
+async function profileUpdates(): Promise<Record<string, unknown>[]> {
+  return (await fixture().requests({ method: 'PATCH', path: PROFILE })).map((request) => request.body as Record<string, unknown>);
+}
+
+/** A fresh phone, from its first start through the language and welcome pages, signed in with a new number. */
+async function newUser(nineDigits: string) {
   const phone = await newPhone({ clock: today });
   await installLongTaskProbe(phone.page);
-  const tokens = await signInAtFixture(phoneNumber);
-  await storeSession(phone.context, tokens);
   await phone.open();
-  await waitForPath(phone.page, '/home');
-  // The sign-in screens are what lead here; the end-to-end build lets the journey go there itself.
-  await phone.page.waitForFunction(() => window.nestoraTestHooks !== undefined);
-  await phone.page.evaluate((location) => window.nestoraTestHooks!.goTo(location), path);
+  await walkToSignIn(phone.page);
+  await askCodeFor(phone.page, nineDigits);
+  await enterCode(phone.page, SIGN_IN_CODE);
+  await waitForPath(phone.page, '/registration_first');
   return { ...phone, finger: await Finger.on(phone.page) };
 }
 
+/** Step 1 with the full name left empty and the birth date taken from the sheet as it opens. */
 async function fillFirstStep(page: Page, purpose: 'yes' | 'planning') {
   await see(page, 'heading', ru('letsIntroduce'));
   await typeInto(page, ru('howNameyou'), 'Айгуль');
@@ -43,15 +64,15 @@ async function fillFirstStep(page: Page, purpose: 'yes' | 'planning') {
   await tap(page, 'button', ru('continueText'));
 }
 
-it('registers a pregnant user: a fling back on the first day, the summary weeks and a stored profile without days', async () => {
-  const { page, context, finger, pageErrors } = await newUserAt('/registration_first', '996700111222');
+it('registers a pregnant user: the first day turned back three months, the summary weeks, and a profile without null or days', async () => {
+  const { page, context, finger, pageErrors } = await newUser('700111222');
   await fillFirstStep(page, 'yes');
 
   await see(page, 'heading', ru('firstDayLastPeriod'));
   const month = page.getByRole('spinbutton', { name: ru('month') });
   await readWheel(month);
   const tasks = await longTasksDuring(page, async () => {
-    // Three months back, held at the end so the wheel stops there: about thirteen weeks.
+    // Three months back, held at the end so the wheel stops there: thirteen weeks.
     await finger.drag(month, -3, { steps: 12, stepMs: 16, holdMs: 300 });
     await settledWheel(month);
   });
@@ -62,39 +83,52 @@ it('registers a pregnant user: a fling back on the first day, the summary weeks 
 
   await see(page, 'heading', ru('conceptionDate'));
   await expectNoSeriousAxeFindings(page);
-  await tap(page, 'button', ru('skip'));
+  await tap(page, 'button', ru('continueText'));
 
   await see(page, 'heading', 'Айгуль,');
+  await seeText(page, `13 ${ru('weeks')} 0 ${ru('days')}`);
   await expectNoSeriousAxeFindings(page);
   await screenshot(page, 'registration_fourth');
-  const ageText = (await page.getByText(new RegExp(`\\d+ ${ru('weeks')}`)).first().textContent()) ?? '';
   await tap(page, 'button', ru('continueText'));
   await waitForPath(page, '/home');
 
+  for (const body of await profileUpdates()) {
+    expect(Object.values(body)).not.toContain(null);
+    expect(body).not.toHaveProperty('days_of_menstruation');
+  }
   const profile = await storedProfile(context);
-  expect(profile).toMatchObject({ preferred_name: 'Айгуль', usage_purpose: 'PR', menstrual_cycle_length: 28, full_name: null, days_of_menstruation: null, conception_date: null });
+  expect(profile).toMatchObject({
+    preferred_name: 'Айгуль',
+    full_name: null,
+    usage_purpose: 'PR',
+    menstrual_cycle_length: 28,
+    preferred_language: 'ru-RU',
+    first_day_last_menstruation: '2026-09-21',
+    conception_date: '2026-12-21',
+    pregnancy_due_date: '2027-06-28',
+    days_of_menstruation: null,
+  });
   const firstDay = parse(String(profile.first_day_last_menstruation), 'yyyy-MM-dd', today);
-  const weeks = Math.floor(differenceInCalendarDays(today, firstDay) / 7);
-  expect(profile.first_day_last_menstruation).toBe('2026-09-21');
-  expect(weeks).toBe(13);
-  expect(ageText.startsWith(`${weeks} ${ru('weeks')}`)).toBe(true);
-  expect(profile.pregnancy_due_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(Math.floor(differenceInCalendarDays(today, firstDay) / 7)).toBe(13);
   expect(pageErrors).toEqual([]);
 });
 
-it('registers a planning user who skips the first day: no due date is stored', async () => {
-  const { page, context, pageErrors } = await newUserAt('/registration_first', '996700111333');
+it('registers a planning user who skips the first day: the summary asks for data later, and no due date is stored', async () => {
+  const { page, context, pageErrors } = await newUser('700111333');
   await fillFirstStep(page, 'planning');
   await see(page, 'heading', ru('firstDayLastPeriod'));
   await tap(page, 'button', ru('skip'));
   await see(page, 'heading', ru('howLongPeriod'));
+  await expectNoSeriousAxeFindings(page);
   await tap(page, 'button', ru('continueText'));
   await see(page, 'heading', 'Айгуль,');
   await seeText(page, ru('notEnoughtData'));
+  await expectNoSeriousAxeFindings(page);
   await screenshot(page, 'registration_fourth_planning');
   await tap(page, 'button', ru('continueText'));
   await waitForPath(page, '/home');
-  const profile = await storedProfile(context);
-  expect(profile).toMatchObject({ usage_purpose: 'PL', days_of_menstruation: 5, pregnancy_due_date: null, first_day_last_menstruation: null });
+  const updates = await profileUpdates();
+  expect(updates.at(-1)).toEqual({ days_of_menstruation: '5', usage_purpose: 'PL' });
+  expect(await storedProfile(context)).toMatchObject({ usage_purpose: 'PL', days_of_menstruation: 5, pregnancy_due_date: null, first_day_last_menstruation: null });
   expect(pageErrors).toEqual([]);
 });

@@ -65,7 +65,13 @@ it('shows the page to a screen reader without findings, each control a full touc
   const { page, pageErrors } = await onSettings();
   await expectNoSeriousAxeFindings(page);
   await screenshot(page, 'settings');
-  const heights = await page.getByRole('main').getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
+  // A pill drawn smaller than a finger reaches its full target through its ::after.
+  const heights = await page
+    .getByRole('main')
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => Math.max(button.getBoundingClientRect().height, parseFloat(getComputedStyle(button, '::after').height) || 0)),
+    );
   expect(heights.filter((height) => height < 48)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
