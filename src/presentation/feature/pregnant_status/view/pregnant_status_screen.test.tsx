@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegistrationArguments } from '#/core/router/route_arguments';
 import { ProfileEntity, type ProfileFields } from '#/domain/entities/profile_entity';
 import { InitData } from '#/presentation/feature/home/bloc/home_event';
@@ -14,6 +14,7 @@ let world: ScreenWorld;
 beforeEach(async () => {
   world = await screenWorld();
 });
+afterEach(() => vi.restoreAllMocks());
 
 function open(fields: ProfileFields) {
   world.home.show('success', new ProfileEntity({ preferredName: 'Aida', ...fields }));

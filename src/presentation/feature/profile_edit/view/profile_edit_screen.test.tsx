@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { ProfileEntity } from '#/domain/entities/profile_entity';
 import { UpdateProfile } from '#/presentation/feature/home/bloc/home_event';
@@ -11,6 +11,7 @@ let world: ScreenWorld;
 beforeEach(async () => {
   world = await screenWorld();
 });
+afterEach(() => vi.restoreAllMocks());
 
 const aida = new ProfileEntity({ fullName: 'Aida Bekova', preferredName: 'Aida', birthDate: '07-03-1995' });
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -19,11 +20,11 @@ const type = (name: string, text: string) => fireEvent.change(field(name), { tar
 
 describe('ProfileEditScreen', () => {
   it.each([
-    ['nothing changed', () => {}, false],
-    ['the full name emptied', () => type('yourName', ''), true],
-    ['the preferred name emptied', () => type('howNameyou', ''), false],
-    ['the preferred name changed', () => type('howNameyou', 'Aidai'), true],
-  ])('with %s, continue is enabled: %s', (_name, change, enabled) => {
+    ['nothing changed', false, () => {}],
+    ['the full name emptied', true, () => type('yourName', '')],
+    ['the preferred name emptied', false, () => type('howNameyou', '')],
+    ['the preferred name changed', true, () => type('howNameyou', 'Aidai')],
+  ])('with %s, continue is enabled: %s', (_name, enabled, change) => {
     world.home.show('success', aida);
     renderScreen(<ProfileEditScreen />, world);
     change();

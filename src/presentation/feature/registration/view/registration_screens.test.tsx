@@ -22,7 +22,10 @@ beforeEach(async () => {
   vi.setSystemTime(today);
   world = await screenWorld();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const tapButton = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

@@ -17,7 +17,10 @@ beforeEach(async () => {
   world = await screenWorld();
   appInfo = new FakeAppInfo();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** Every step of a sign-out as it reached the holders, in order. */
 function recordSteps(sessionAnswer?: 'authenticate') {
