@@ -9,7 +9,10 @@ import {
   expectNoSeriousAxeFindings,
   fixture,
   fixtureUrl,
+  HOME_TODAY,
+  homeDay,
   newPhone,
+  phoneOnHome,
   screenshot,
   see,
   seeText,
@@ -91,6 +94,8 @@ it('registers a pregnant user: the first day turned back three months, the summa
   await screenshot(page, 'registration_fourth');
   await tap(page, 'button', ru('continueText'));
   await waitForPath(page, '/home');
+  await see(page, 'heading', `${ru('hello')}, Айгуль`);
+  await seeText(page, `13 ${ru('week')}`);
 
   for (const body of await profileUpdates()) {
     expect(Object.values(body)).not.toContain(null);
@@ -127,8 +132,38 @@ it('registers a planning user who skips the first day: the summary asks for data
   await screenshot(page, 'registration_fourth_planning');
   await tap(page, 'button', ru('continueText'));
   await waitForPath(page, '/home');
+  await see(page, 'region', ru('notEnoughData'));
   const updates = await profileUpdates();
   expect(updates.at(-1)).toEqual({ days_of_menstruation: '5', usage_purpose: 'PL' });
   expect(await storedProfile(context)).toMatchObject({ usage_purpose: 'PL', days_of_menstruation: 5, pregnancy_due_date: null, first_day_last_menstruation: null });
+  expect(pageErrors).toEqual([]);
+});
+
+it('switches a pregnant user at week 20 to the baby: today taken as the birthday, the name skipped, and home shows the baby', async () => {
+  const phone = '996700123009';
+  const { page, pageErrors } = await phoneOnHome({
+    phone,
+    profile: { usage_purpose: 'PR', preferred_name: 'Дана', preferred_language: 'ru-RU', first_day_last_menstruation: homeDay(-140) },
+  });
+  await seeText(page, `20 ${ru('week')}`);
+  await tap(page, 'button', ru('igetgb'));
+  await tap(page.getByRole('dialog', { name: ru('wantToSave') }), 'button', ru('yes'));
+  await waitForPath(page, '/registration_first/onboarding_GB_first');
+  await see(page, 'heading', ru('chooseBabyBirth'));
+  await expectNoSeriousAxeFindings(page);
+  await screenshot(page, 'onboarding_gb_first');
+  await tap(page, 'button', ru('ok'));
+
+  await waitForPath(page, '/registration_first/onboarding_GB_first/onboarding_GB_second');
+  await see(page, 'textbox', ru('babyName'));
+  await expectNoSeriousAxeFindings(page);
+  await screenshot(page, 'onboarding_gb_second');
+  await tap(page, 'button', ru('skip'));
+
+  await waitForPath(page, '/home');
+  const noWeeks = `0 ${translated('ru', 'monthPlural_many').toLowerCase()}`;
+  await see(page, 'region', new RegExp(`^${noWeeks}`));
+  expect((await fixture().storedUser(phone)).profile).toMatchObject({ usage_purpose: 'GB', baby_birthday: HOME_TODAY, baby_name: null });
+  expect(await profileUpdates()).toContainEqual({ baby_birthday: HOME_TODAY });
   expect(pageErrors).toEqual([]);
 });

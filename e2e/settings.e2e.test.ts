@@ -2,18 +2,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   appUrl,
+  askCodeFor,
+  enterCode,
   currentPath,
   eventually,
   expectNoSeriousAxeFindings,
   fixture,
   fixtureUrl,
-  newPhone,
   screenshot,
   see,
   seeText,
-  signInAtFixture,
+  phoneOnHome,
   storedSession,
-  storeSession,
   tabBar,
   tap,
   translated,
@@ -22,26 +22,20 @@ import {
   type AppLanguage,
 } from './support';
 import { Finger, settledWheel } from './support/wheels';
+import { SIGN_IN_CODE, TEST_PHONE } from '../fixture-backend/fixtures/users';
 
 const ru = (key: string) => translated('ru', key);
+const NEXT_PHONE = '996700123077';
 const PROFILE = '/api/v1/users/info/';
 
-/** A signed-in user of the fixture on her settings page. */
+/** The fixture's test user, from home to her settings page through the menu. */
 async function onSettings() {
-  const phone = await newPhone();
-  const tokens = await signInAtFixture();
-  await storeSession(phone.context, tokens);
-  await phone.open();
-  await waitForPath(phone.page, '/home');
-  // The home screen's menu is what leads here; the end-to-end build lets the journey go there itself.
-  await phone.page.waitForFunction(() => window.nestoraTestHooks !== undefined);
-  // The status page loads the profile, as home does when it opens.
-  await phone.page.evaluate(() => window.nestoraTestHooks!.goTo('/home/setting/pregnant_status'));
-  await see(phone.page, 'button', ru('changeData'));
-  await phone.page.goBack();
+  const phone = await phoneOnHome();
+  await see(phone.page, 'heading', `${ru('hello')}, Айгерим`);
+  await tap(phone.page, 'button', ru('openSettings'));
   await waitForPath(phone.page, '/home/setting');
   await seeText(phone.page, 'Айгерим');
-  return { ...phone, tokens };
+  return phone;
 }
 
 async function profileUpdates(): Promise<unknown[]> {
@@ -86,7 +80,7 @@ it('switches to English at once, tells the profile, and the bar keeps four slots
   await expectNoSeriousAxeFindings(page);
 });
 
-it('edits the profile: the toast, and the new name on the settings page', async () => {
+it('edits the profile: the toast, the new name on the settings page and the new greeting on home', async () => {
   const { page } = await onSettings();
   await tap(page, 'button', /Айгерим/);
   await see(page, 'textbox', ru('howNameyou'));
@@ -97,8 +91,10 @@ it('edits the profile: the toast, and the new name on the settings page', async 
   await tap(page, 'button', ru('continueText'));
   await seeText(page, 'Profile updated success');
   await eventually(profileUpdates).toEqual([{ full_name: 'Айгерим Садыкова', birthdate: '1996-03-14', preferred_name: 'Гуля' }]);
-  await page.goBack();
+  await tap(page, 'button', ru('back'));
   await seeText(page, 'Гуля');
+  await tap(page, 'button', ru('back'));
+  await see(page, 'heading', `${ru('hello')}, Гуля`);
 });
 
 it('saves the status page: nothing from an untouched form, the dates of a turned wheel, and an error for a failed save', async () => {
@@ -133,25 +129,31 @@ it('saves the status page: nothing from an untouched form, the dates of a turned
   expect(currentPath(page)).toBe('/home/setting/pregnant_status');
 });
 
-it('logs out to the sign-in choice with every store wiped', async () => {
+it('logs out to the sign-in choice with every store wiped, and the next user sees her own profile', async () => {
   const { page, context } = await onSettings();
+  await fixture().seedUser(NEXT_PHONE, { usage_purpose: 'PL', preferred_name: 'Дана', preferred_language: 'ru-RU' });
   await tap(page, 'button', ru('logout'));
   await expectNoSeriousAxeFindings(page);
   await confirm(page, 'wantToLogout');
   await waitForPath(page, '/login_welcome');
   expect(await storedSession(context)).toEqual({ access: undefined, refresh: undefined });
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))).toEqual([]);
+
+  await askCodeFor(page, NEXT_PHONE.slice(3));
+  await enterCode(page, SIGN_IN_CODE);
+  await waitForPath(page, '/home');
+  await see(page, 'heading', `${ru('hello')}, Дана`);
+  await tap(page, 'button', ru('openSettings'));
+  await seeText(page, 'Дана');
+  expect(await page.getByText('Айгерим').count()).toBe(0);
 });
 
 it('deletes the account: the welcome pages, and the backend no longer knows her', async () => {
-  const { page, tokens } = await onSettings();
+  const { page } = await onSettings();
   await tap(page, 'button', ru('deleteProfile'));
   await confirm(page, 'wantToDelete');
   await waitForPath(page, '/welcome');
-  const response = await fetch(new URL(PROFILE, fixtureUrl()), {
-    headers: { Authorization: `Bearer ${tokens.access}`, 'Accept-Language': 'ru-RU', Origin: new URL(appUrl()).origin },
-  });
-  expect(response.status).toBe(401);
+  await expect(fixture().storedUser(TEST_PHONE)).rejects.toThrow(/404/);
 });
 
 it('stays in with her profile when the deletion is refused, and says so', async () => {
