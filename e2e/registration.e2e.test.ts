@@ -67,7 +67,7 @@ async function fillFirstStep(page: Page, purpose: 'yes' | 'planning') {
   await tap(page, 'button', ru('continueText'));
 }
 
-it('registers a pregnant user: the first day turned back three months, the summary weeks, and a profile without null or days', async () => {
+it('registers a pregnant user: the first day turned back three months, the conception day flung back, the summary and home weeks, and a profile without null or days', async () => {
   const { page, context, finger, pageErrors } = await newUser('700111222');
   await fillFirstStep(page, 'yes');
 
@@ -86,6 +86,13 @@ it('registers a pregnant user: the first day turned back three months, the summa
 
   await see(page, 'heading', ru('conceptionDate'));
   await expectNoSeriousAxeFindings(page);
+  // A quick swipe back on the days, lifted while the wheel still runs.
+  const day = page.getByRole('spinbutton', { name: ru('day') });
+  const flung = await longTasksDuring(page, async () => {
+    await finger.drag(day, -4, { steps: 4, stepMs: 8, holdMs: 0 });
+    await settledWheel(day);
+  });
+  expect(flung.filter((duration) => duration > 50)).toEqual([]);
   await tap(page, 'button', ru('continueText'));
 
   await see(page, 'heading', 'Айгуль,');
@@ -109,10 +116,10 @@ it('registers a pregnant user: the first day turned back three months, the summa
     menstrual_cycle_length: 28,
     preferred_language: 'ru-RU',
     first_day_last_menstruation: '2026-09-21',
-    conception_date: '2026-12-21',
     pregnancy_due_date: '2027-06-28',
     days_of_menstruation: null,
   });
+  expect(String(profile.conception_date) <= '2026-12-17').toBe(true);
   const firstDay = parse(String(profile.first_day_last_menstruation), 'yyyy-MM-dd', today);
   expect(Math.floor(differenceInCalendarDays(today, firstDay) / 7)).toBe(13);
   expect(pageErrors).toEqual([]);

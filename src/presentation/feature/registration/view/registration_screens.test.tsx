@@ -4,10 +4,14 @@ import { Result } from '#/core/error/result';
 import { OnboardingGbArguments, RegistrationArguments } from '#/core/router/route_arguments';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
 import { ProfileEntity } from '#/domain/entities/profile_entity';
+import { langPreference } from '#/core/constants/preference_keys';
+import { PreferencesStore } from '#/core/services/preferences_store';
 import { getIt } from '#/injectable';
+import i18next from 'i18next';
 import { InitData } from '#/presentation/feature/home/bloc/home_event';
 import { renderScreen, screenWorld, type ScreenWorld } from '#/test/screen_test_kit';
 import { OnboardingSecondGbScreen } from './onboarding_second_gb_screen';
+import { RegistrationFirstScreen } from './registration_first_screen';
 import { RegistrationThirdScreen } from './registration_third_screen';
 import { startingDateText, startingDaysText } from './registration_wheels';
 
@@ -97,5 +101,33 @@ describe('OnboardingSecondGbScreen', () => {
     expect(updateProfile.mock.calls.map(([body]) => body)).toEqual(bodies);
     expect(sent).toHaveBeenCalledExactlyOnceWith(new InitData());
     expect(world.router.location).toBe('/home');
+  });
+});
+
+describe('RegistrationFirstScreen', () => {
+  const type = (name: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+  const proceed = () => screen.getByRole('button', { name: 'continueText' });
+
+  it('goes on, without a full name, once she has a status, a preferred name and a birth date, in the language she picked', async () => {
+    const updateProfile = vi.spyOn(getIt.get(UserUseCase), 'updateProfile').mockResolvedValue(Result.ok(true));
+    const pushed = vi.spyOn(world.router, 'pushNamed').mockResolvedValue(undefined);
+    renderScreen(<RegistrationFirstScreen />, world);
+    await act(async () => tapButton('en'));
+    expect([i18next.language, langPreference.read(getIt.get(PreferencesStore))]).toEqual(['en', 'en']);
+    type('howNameyou', ' Aida ');
+    tapButton('yes');
+    expect(proceed()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('textbox', { name: 'oldAreYou' }));
+    await act(async () => tapButton('done'));
+    expect(proceed()).toHaveAttribute('aria-disabled', 'false');
+    await act(async () => fireEvent.click(proceed()));
+    expect(updateProfile).toHaveBeenCalledExactlyOnceWith({
+      birthdate: '2000-01-01',
+      preferred_name: 'Aida',
+      usage_purpose: 'PR',
+      menstrual_cycle_length: 28,
+      preferred_language: 'en-US',
+    });
+    expect(pushed).toHaveBeenCalledExactlyOnceWith('registration_second', { extra: new RegistrationArguments('PR', false, 'Aida') });
   });
 });
