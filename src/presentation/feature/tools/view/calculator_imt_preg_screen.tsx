@@ -1,6 +1,6 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocState } from '#/core/bloc';
+import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { getWeightGain } from '#/core/utils/pregnant_data_utils';
@@ -136,8 +136,7 @@ function CalculatorPage({ cubit }: { readonly cubit: CalculatorImtPregCubit }) {
 
 /** The weight-gain calculator; it makes its own holder, which lives as long as the page. */
 export function CalculatorIMTPregScreen() {
-  const [cubit] = useState(() => new CalculatorImtPregCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => new CalculatorImtPregCubit());
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar title="calcImtPreg" />

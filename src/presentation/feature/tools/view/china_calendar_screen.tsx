@@ -1,7 +1,7 @@
 import { format, parse } from 'date-fns';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocState } from '#/core/bloc';
+import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
@@ -135,8 +135,7 @@ export function ChinaCalendarView({ cubit }: { readonly cubit: ChinaCalendarCubi
 
 /** The gender calendar; its holder comes from the container for each visit and closes with it. */
 export function ChinaCalendarScreen() {
-  const [cubit] = useState(() => getIt.get(ChinaCalendarCubit));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => getIt.get(ChinaCalendarCubit));
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar />

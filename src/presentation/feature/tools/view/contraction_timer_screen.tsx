@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocListener, useBlocState } from '#/core/bloc';
+import { useBlocListener, useBlocState, useOwnedHolder } from '#/core/bloc';
 import { platform } from '#/core/platform/platform_registry';
 import type { SharePort } from '#/core/platform/share_port';
 import { AppColors } from '#/core/theme/app_colors';
@@ -150,11 +150,10 @@ export function ContractionTimerView({ cubit, share }: ContractionTimerViewProps
  * finished ones are stored.
  */
 export function ContractionTimerScreen({ share = platform().share }: { readonly share?: SharePort }) {
-  const [cubit] = useState(() => getIt.get(ContractionTimerCubit));
-  useEffect(() => {
-    void cubit.initData();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useOwnedHolder(
+    () => getIt.get(ContractionTimerCubit),
+    (holder) => void holder.initData(),
+  );
   return (
     <main className={page.page}>
       <CustomAppBar title="ctimer" />

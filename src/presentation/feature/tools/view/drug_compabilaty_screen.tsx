@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocState } from '#/core/bloc';
+import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { getIt } from '#/injectable';
@@ -54,8 +53,7 @@ export function DrugCompabilatyView({ cubit }: { readonly cubit: DrugCompabilaty
 
 /** The medicine compatibility search; its holder comes from the container for each visit and closes with it. */
 export function DrugCompabilatyScreen() {
-  const [cubit] = useState(() => getIt.get(DrugCompabilatyCubit));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => getIt.get(DrugCompabilatyCubit));
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar />
