@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
+  clearanceAboveTabBar,
   eventually,
   expectNoSeriousAxeFindings,
   openTool,
@@ -73,6 +74,7 @@ it('plays a sound for its timer, loops it, switches, pauses from the media sessi
   // The hub's tile bears the same words; the page's own bar names it.
   await waitForVisible(page.locator('header').getByText(ru('sounds'), { exact: true }));
   await see(page, 'button', play('whiteNoise'));
+  expect(await clearanceAboveTabBar(page, page.getByRole('group', { name: ru('whiteNoise'), exact: true }))).toBeGreaterThanOrEqual(0);
   await expectNoSeriousAxeFindings(page);
 
   // Sixteen times faster: a pass of the 19-second clip takes 1.2 s, its 10-minute timer 37 s.

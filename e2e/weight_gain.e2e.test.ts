@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, openTool, screenshot, see, seeText, tap, translated, waitForPath } from './support';
+import { clearanceAboveTabBar, expectNoSeriousAxeFindings, openTool, screenshot, see, seeText, tap, translated, waitForPath } from './support';
 
 const ru = (key: string) => translated('ru', key);
 const kg = (value: string) => `${value} ${ru('kilog')}.`;
@@ -20,6 +20,7 @@ it('reckons the weight gain from weight, height and week as they are typed, and 
   await (await see(page, 'combobox', ru('pregnantWeeks'))).selectOption('20');
   await expect.poll(() => results.allTextContents()).toEqual([kg('4.8'), kg('64.8')]);
   await seeText(page, '13,6');
+  expect(await clearanceAboveTabBar(page, page.getByRole('row').last())).toBeGreaterThanOrEqual(0);
   await screenshot(page, 'weight_gain_week_20');
   await expectNoSeriousAxeFindings(page);
 

@@ -2,6 +2,7 @@ export { expectNoSeriousAxeFindings } from './axe';
 export { appUrl, fixture, fixtureUrl, resetFixture } from './app';
 export { newPhone, screenshot, type Phone, type PhoneOptions } from './phone';
 export {
+  clearanceAboveTabBar,
   currentPath,
   eventually,
   see,

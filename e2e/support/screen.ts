@@ -98,6 +98,24 @@ export function tabBar(page: Page): Locator {
   return page.getByRole('navigation');
 }
 
+/**
+ * Pixels between the foot of `target`, with its page scrolled to the end, and the top of the tab
+ * bar or of the assistant button standing out of it; below 0 the bar hides part of it.
+ */
+export async function clearanceAboveTabBar(page: Page, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const element = await target.elementHandle();
+  return page.evaluate((shown) => {
+    for (let box = shown?.parentElement; box; box = box.parentElement) box.scrollTop = box.scrollHeight;
+    const bar = document.querySelector('nav');
+    if (!shown || !bar) throw new Error('no element or no tab bar');
+    // The assistant's button box is taller than what it draws: its picture is what stands out.
+    const drawn = [bar, ...bar.querySelectorAll('img')].map((part) => part.getBoundingClientRect()).filter((box) => box.width > 0 && box.height > 0);
+    const barTop = Math.min(...drawn.map((box) => box.top));
+    return barTop - shown.getBoundingClientRect().bottom;
+  }, element);
+}
+
 /** Taps the bar slot that a screen reader announces as `label`. */
 export async function tapTab(page: Page, label: Name, timeout = UI_TIMEOUT_MS): Promise<void> {
   await tap(tabBar(page), 'button', label, timeout);

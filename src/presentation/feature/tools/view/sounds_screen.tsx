@@ -4,6 +4,7 @@ import { useLaunchContext } from '#/core/utils/package';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import type { AudioState } from '../cubit/audio_state';
 import { SoundCard } from './sound_card';
+import page from './tool_page.module.css';
 import styles from './sounds_screen.module.css';
 
 /** The cards of the playlist, drawn from the app-wide player. */
@@ -24,7 +25,7 @@ export function SoundsList({ audio }: { readonly audio: AudioState }) {
 export function SoundsScreen() {
   const { audio } = useAppHolders();
   return (
-    <main className={styles.page}>
+    <main className={page.page}>
       <CustomAppBar title="sounds" />
       {audio ? <SoundsList audio={audio} /> : null}
     </main>
