@@ -65,7 +65,7 @@ it('keeps a page of the tools branch across a tab switch and the assistant, and 
   await waitForPath(page, '/tools/imt_pregnant');
 
   await tap(page, 'button', ru('letsTalk'));
-  await see(page, 'heading', 'OLVUScreen');
+  await see(page, 'heading', ru('olvu'));
   await waitForPath(page, '/olvu');
   await expectNoSeriousAxeFindings(page);
 

@@ -12,7 +12,6 @@ import { InMemorySecureStore } from '#/core/platform/in_memory_secure_store';
 import type { PlatformServices } from '#/core/platform/platform_services';
 import { WebBackButton } from '#/core/platform/web_back_button';
 import { FakeAppUpdate } from '#/core/platform/fake_app_update';
-import { FakeChatSocketPort } from '#/core/platform/fake_chat_socket';
 import { FakeAppInfo } from '#/core/platform/fake_app_info';
 import { configure, getIt } from '#/injectable';
 
@@ -29,7 +28,6 @@ export interface TestPlatform extends PlatformServices {
   readonly localNotifications: FakeLocalNotifications;
   readonly connectivity: FakeConnectivity;
   readonly inAppBrowser: FakeInAppBrowser;
-  readonly chatSocket: FakeChatSocketPort;
   readonly share: FakeShare;
 }
 
@@ -52,7 +50,6 @@ export async function configureForTest(
     localNotifications: new FakeLocalNotifications(),
     connectivity: new FakeConnectivity(),
     inAppBrowser: new FakeInAppBrowser(),
-    chatSocket: new FakeChatSocketPort(),
     share: new FakeShare(),
   };
   for (const [key, value] of Object.entries(stored.secure ?? {})) platform.secureStore.values.set(key, value);

@@ -35,8 +35,6 @@ import type { InAppBrowserPort } from './in_app_browser_port';
 import { CapacitorInAppBrowser } from './capacitor_in_app_browser';
 import { WebInAppBrowser } from './web_in_app_browser';
 import { BuildSettings } from '#/core/constants/build_settings';
-import type { ChatSocketPort } from './chat_socket_port';
-import { WebChatSocketPort } from './web_chat_socket';
 import { CapacitorShare } from './capacitor_share';
 import type { SharePort } from './share_port';
 import { WebShare } from './web_share';
@@ -57,7 +55,6 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignInPort;
   readonly connectivity: ConnectivityPort;
   readonly inAppBrowser: InAppBrowserPort;
-  readonly chatSocket: ChatSocketPort;
   readonly share: SharePort;
 }
 
@@ -79,7 +76,6 @@ export function platformServices(): PlatformServices {
     // The plugin's web form reads navigator.onLine, so one adapter serves both.
     connectivity: new CapacitorConnectivity(),
     inAppBrowser: native ? new CapacitorInAppBrowser() : new WebInAppBrowser(),
-    chatSocket: new WebChatSocketPort(),
     share: native ? new CapacitorShare() : new WebShare(),
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { platform } from '#/core/platform/platform_registry';
+import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { getIt } from '#/injectable';
 import { MainTabScreen } from '#/presentation/feature/main_tab/view/main_tab_screen';
@@ -45,7 +46,7 @@ const features = {
   login: new ScreenChunk(() => import('#/presentation/feature/login/login_screens')),
   registration: new ScreenChunk(() => import('#/presentation/feature/registration/registration_screens')),
   talker_screen: new ScreenChunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
-  olvu: placeholderScreens,
+  olvu: new ScreenChunk(() => import('#/presentation/feature/olvu/olvu_screens')),
   web_widget: new ScreenChunk(() => import('#/presentation/widgets/widget/web_widget')),
   library: placeholderScreens,
   home: new ScreenChunk(() => import('#/presentation/feature/home/home_screens')),
@@ -138,9 +139,18 @@ const topLevelRoutes: GoRoute[] = [
     ],
   }),
   route('/talker', undefined, lazy(features.talker_screen, ({ HideTalkerScreen }) => <HideTalkerScreen logger={getIt.get(Logger)} />)),
-  route('/olvu', undefined, placeholder(features.olvu, 'OLVUScreen'), {
+  route('/olvu', undefined, lazy(features.olvu, ({ OLVURoute }) => <OLVURoute />), {
     onEnter: () => void analytics().logOLVUScreenInEvent(),
-    routes: [route('olvu_story', 'olvu_story', placeholder(features.olvu, 'StoryViewScreen'), { onEnter: logScreen('ChatStoryScreen') })],
+    routes: [
+      route(
+        'olvu_story',
+        'olvu_story',
+        lazy(features.olvu, ({ StoryViewScreen }, state) => (
+          <StoryViewScreen status={typeof state.extra === 'string' ? state.extra : ''} preferences={getIt.get(PreferencesStore)} />
+        )),
+        { onEnter: logScreen('ChatStoryScreen') },
+      ),
+    ],
   }),
   route(
     '/webView',

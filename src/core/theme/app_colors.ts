@@ -137,4 +137,15 @@ export const AppColors = {
   weightTableRow: colorFromArgb(0xfff8f9ff),
   /** The assistant's words in a chat bubble. */
   chatAssistantText: colorFromArgb(0xff4d6280),
+  /** The assistant's avatar ring and the dot of a ready chat. */
+  chatOnline: colorFromArgb(0xff34c759),
+  /** The dot of a chat that is not connected, and the mark of a message not sent. */
+  chatOffline: colorFromArgb(0xffe53935),
+  /** Story texts over the light story pictures. */
+  storyBrown: colorFromArgb(0xffbd8e74),
+  storyPinkTop: colorFromArgb(0xffffe6f0),
+  storyBlueTop: colorFromArgb(0xffe6f7ff),
+  storyLavenderBottom: colorFromArgb(0xffefeeff),
+  /** The progress bars of the stories. */
+  storyBarTrack: 'rgba(255, 255, 255, 0.5)',
 } as const satisfies Record<string, CssColor>;

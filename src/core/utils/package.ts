@@ -5,7 +5,7 @@ import type { PackageServices } from '#/core/platform/package_services';
 import { platform } from '#/core/platform/platform_registry';
 import { CommonUtil } from './common_utils';
 
-export { getOlvuNavImage, getOlvuNavImageByIndex } from '#/core/constants/global_general_constants';
+export { getOlvuNavImage, getOlvuNavImageByIndex } from '#/core/constants/picture_tables';
 
 function services(): PackageServices {
   return platform();

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSessionHolder } from '#/app_holders';
 import { useBlocListener } from '#/core/bloc';
-import { imageAssetUrl } from '#/core/constants/global_general_constants';
+import { imageAssetUrl } from '#/core/constants/picture_tables';
 import { getOlvuNavImage } from '#/core/utils/package';
 import type { StatefulNavigationShell } from '#/core/router/go_router';
 import { useRouter } from '#/core/router/router_view';

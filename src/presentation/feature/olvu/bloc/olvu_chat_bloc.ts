@@ -5,7 +5,7 @@ import { GlobalGeneralConsts, getQuestionsText } from '#/core/constants/global_g
 import { accessTokenSecureKey, cachedShowSuggestionsPreference, isShowChatTermsPreference } from '#/core/constants/preference_keys';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import type { ChatSocket, ChatSocketPort } from '#/core/platform/chat_socket_port';
-import { platform } from '#/core/platform/platform_registry';
+import { WebChatSocketPort } from '#/core/platform/web_chat_socket';
 import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
@@ -54,7 +54,8 @@ function appPorts(): ChatPorts {
     preferences: getIt.get(PreferencesStore),
     tokens: Storage._instance,
     logger: getIt.get(Logger),
-    sockets: platform().chatSocket,
+    // The platform WebSocket serves the phone and the browser alike; it comes with the chat's chunk.
+    sockets: new WebChatSocketPort(),
     socketBase: BuildSettings.chatWsUrl,
   };
 }

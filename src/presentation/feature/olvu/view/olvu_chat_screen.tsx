@@ -1,0 +1,272 @@
+import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocListener, useBlocState } from '#/core/bloc';
+import { AppColors } from '#/core/theme/app_colors';
+import { FontConstant } from '#/core/theme/font';
+import { h, r, sp, w } from '#/core/theme/scale';
+import { extractText } from '#/core/utils/extension';
+import { useLaunchContext, type LaunchContext } from '#/core/utils/package';
+import type { Message } from '#/domain/entities/message';
+import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
+import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
+import { BackArrow } from '#/presentation/widgets/components/custom_appbar';
+import { CustomButton } from '#/presentation/widgets/components/custom_button';
+import type { ChatBloc } from '../bloc/olvu_chat_bloc';
+import type { ChatState } from '../bloc/olvu_chat_state';
+import { ChatBubblePainter } from './widget/bubble_painter';
+import { GroupHeaderDate, messageDay } from './widget/group_date_header';
+import { OLVUIcon } from './widget/olvu_icon';
+import { loadPlayer, TypingAnimation } from './widget/typing_animation';
+import styles from './olvu_chat_screen.module.css';
+
+/** What a bubble shows of a message: a key translated, any other text without "#" and "*". */
+export function messageText(message: Message, translate: (key: string) => string): string {
+  return message.isLocalizationKey ? translate(message.content) : message.content.replace(/[#*]/g, '');
+}
+
+// A message's time never changes, so its day is read once; one without a time is today's.
+const dayKeys = new WeakMap<Message, string>();
+
+function dayKeyOf(message: Message, now: Date): string {
+  if (message.createdAt === undefined) return messageDay(undefined, now).key;
+  let key = dayKeys.get(message);
+  if (key === undefined) {
+    key = messageDay(message.createdAt, now).key;
+    dayKeys.set(message, key);
+  }
+  return key;
+}
+
+/** The messages newest first, each marked when it is the top-most of its day and so opens a day header. */
+export function groupedMessages(messages: readonly Message[], now: Date = new Date()) {
+  const days = messages.map((message) => dayKeyOf(message, now));
+  return messages.map((message, index) => ({ message, index, opensDay: index === 0 || days[index - 1] !== days[index] })).reverse();
+}
+
+/** The chat page: the app bar with the avatar, then the conversation over its background. */
+export function OLVUScreen({ index, status, chat }: { readonly index: number; readonly status: string; readonly chat: ChatBloc }) {
+  return (
+    <main className={styles.page}>
+      <OlvuAppBar index={index} status={status} chat={chat} />
+      <WebSocketDemo chat={chat} />
+    </main>
+  );
+}
+
+function OlvuAppBar({ index, status, chat }: { readonly index: number; readonly status: string; readonly chat: ChatBloc }) {
+  const { t } = useTranslation();
+  const { isWebSocketConnected, isBotTyping } = useBlocState(chat);
+  return (
+    <header className={styles.appBar} style={{ height: h(64) }}>
+      <div className={styles.leading} style={{ width: w(56) }}>
+        <BackArrow asset="assets/svg/ic_backbutton_2.svg" size={22} />
+      </div>
+      <OLVUIcon connected={isWebSocketConnected} index={index} status={status} />
+      <div className={styles.titles} style={{ marginLeft: w(10) }}>
+        <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont(AppColors.grey555)}>
+          {t('olvu')}
+        </h1>
+        {isBotTyping ? (
+          <span className={styles.typing} role="status">
+            <span style={FontConstant.headLine5W600TextStyleFont(AppColors.unselectedTab)}>{t('typing')}</span>
+            <TypingAnimation width={w(30)} height={w(10)} />
+          </span>
+        ) : null}
+      </div>
+    </header>
+  );
+}
+
+/** The conversation, the consent button or the input bar; an error state asks for a new connection. */
+export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
+  const state = useBlocState(chat);
+  useBlocListener(chat, (next) => {
+    if (next.isError) void chat.reconnect();
+  });
+  // Leaving the page closes the socket; the next opening connects again.
+  useEffect(() => () => void chat.closeSocket(), [chat]);
+  // The typing animation is ready before the first answer streams, so that its start costs no frame.
+  useEffect(() => {
+    const load = () => void loadPlayer().catch(() => undefined);
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load);
+    else window.setTimeout(load, 200);
+  }, []);
+  return (
+    <div className={styles.body}>
+      <AssetPicture asset="assets/images/chat_background.png" className={styles.background} style={{ objectFit: 'fill' }} />
+      <AppHideKeyBoardWidget>
+        <div className={styles.content}>
+          <MessageList messages={state.messages} chat={chat} />
+          {state.isAgreeChatTerms ? (
+            <ChatInputBar state={state} chat={chat} />
+          ) : (
+            <div className={styles.consent} style={{ padding: `${h(12)}px ${w(16)}px` }}>
+              <CustomButton width={Infinity} title="acceptTerm" onTap={() => void chat.changeAgreeChatTerms()} />
+            </div>
+          )}
+        </div>
+      </AppHideKeyBoardWidget>
+    </div>
+  );
+}
+
+function blurFocused() {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function MessageList({ messages, chat }: { readonly messages: readonly Message[]; readonly chat: ChatBloc }) {
+  const { t } = useTranslation();
+  const context = useLaunchContext();
+  const rows = useMemo(() => groupedMessages(messages), [messages]);
+  return (
+    // The list scrolls, so a keyboard must be able to reach it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <section className={styles.list} aria-label={t('chatMessages')} tabIndex={0} onTouchMove={blurFocused} style={{ padding: `${h(8)}px ${w(12)}px` }}>
+      {rows.map(({ message, index, opensDay }) => (
+        // Newest first in a list drawn from the bottom up: the oldest at the top, opened at the bottom.
+        <MessageRow key={index} message={message} opensDay={opensDay} chat={chat} context={context} />
+      ))}
+    </section>
+  );
+}
+
+/** One message under the header of its day, if it opens one; it draws again only when it changes. */
+const MessageRow = memo(function MessageRow({
+  message,
+  opensDay,
+  chat,
+  context,
+}: {
+  readonly message: Message;
+  readonly opensDay: boolean;
+  readonly chat: ChatBloc;
+  readonly context: LaunchContext;
+}) {
+  return (
+    <div className={styles.row}>
+      {opensDay ? <GroupHeaderDate date={messageDay(message.createdAt).date} /> : null}
+      <MessageCard message={message} chat={chat} context={context} />
+    </div>
+  );
+});
+
+/** One bubble. */
+export const MessageCard = memo(function MessageCard({
+  message,
+  chat,
+  context,
+}: {
+  readonly message: Message;
+  readonly chat: ChatBloc;
+  readonly context: LaunchContext;
+}) {
+  const { t } = useTranslation();
+  const isAssistant = message.role === 'AI';
+  const textStyle: CSSProperties = {
+    ...FontConstant.appNormalFont,
+    fontSize: sp(16),
+    color: isAssistant ? AppColors.chatAssistantText : AppColors.grey555,
+  };
+  return (
+    <div className={isAssistant ? styles.assistantRow : styles.userRow} style={{ [isAssistant ? 'paddingRight' : 'paddingLeft']: w(50), marginBottom: h(8) }}>
+      <ChatBubblePainter color={isAssistant ? AppColors.white : AppColors.chatBubbleUser} isUser={!isAssistant} className={styles.bubble}>
+        <div style={{ padding: `${h(10)}px ${w(12)}px ${h(12)}px` }}>
+          {message.isBotTyping ? (
+            <span role="status" aria-label={t('typing')}>
+              <TypingAnimation width={w(48)} height={w(16)} />
+            </span>
+          ) : (
+            <p className={styles.text} style={textStyle}>
+              {extractText(messageText(message, t), textStyle, context)}
+            </p>
+          )}
+        </div>
+      </ChatBubblePainter>
+      {message.isNotSent ? (
+        <div className={styles.notSent}>
+          <span style={{ ...FontConstant.headLine14W500TextStyleFont(AppColors.chatOffline) }}>{t('messageNotSent')}</span>
+          <button type="button" className={styles.resend} onClick={() => chat.resendMessage(message)} style={FontConstant.headLine14W500TextStyleFont(AppColors.grey555)}>
+            {t('resend')}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+function useFieldText(chat: ChatBloc): string {
+  const controller = chat.textController;
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/** The suggestion toggle and chips, and the message field with its send icon. */
+function ChatInputBar({ state, chat }: { readonly state: ChatState; readonly chat: ChatBloc }) {
+  const { t } = useTranslation();
+  const text = useFieldText(chat);
+  const enabled = state.isWebSocketConnected && !state.isBotTyping;
+
+  const _toggleVisibility = () => void chat.toggleVisibility();
+  const _sendQuestionsMessage = (question: string) => {
+    if (state.isBotTyping) return;
+    chat.onSendMessage(question, { isQuestion: true });
+    void chat.toggleVisibility();
+    chat.textController.clear();
+  };
+  const _sendMessage = () => {
+    if (!enabled) return;
+    const typed = chat.textController.text;
+    if (typed !== '') chat.onSendMessage(typed);
+    chat.textController.clear();
+  };
+
+  return (
+    <div className={styles.inputBar} style={{ padding: `${h(4)}px ${w(12)}px ${h(10)}px` }}>
+      {state.suggestions.length > 0 && state.isWebSocketConnected ? (
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={state.isOpenSuggestions}
+          aria-label={t(state.isOpenSuggestions ? 'hideSuggestions' : 'showSuggestions')}
+          onClick={_toggleVisibility}
+        >
+          <AssetPicture asset={state.isOpenSuggestions ? 'assets/svg/downside_arrow.svg' : 'assets/svg/upside_arrow.svg'} width={w(32)} height={w(16)} />
+        </button>
+      ) : null}
+      {state.isOpenSuggestions ? (
+        <div className={styles.chips} role="group" aria-label={t('suggestedQuestions')} style={{ gap: w(8), paddingBottom: h(8) }}>
+          {state.suggestions.map((key) => (
+            <button
+              key={key}
+              type="button"
+              className={styles.chip}
+              style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555), borderRadius: r(16), padding: `0 ${w(12)}px` }}
+              onClick={() => _sendQuestionsMessage(t(key))}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className={styles.field} data-enabled={enabled} style={{ borderRadius: r(24) }}>
+        <textarea
+          className={styles.textarea}
+          aria-label={t('inputHere')}
+          placeholder={t('inputHere')}
+          autoCapitalize="sentences"
+          rows={1}
+          value={text}
+          disabled={!enabled}
+          onChange={(event) => chat.textController.setText(event.target.value)}
+          style={{ ...FontConstant.appNormalFont, fontSize: sp(15), padding: `${h(12)}px ${w(16)}px` }}
+        />
+        <button type="button" className={styles.send} aria-label={t('sendMessage')} disabled={!enabled} onClick={_sendMessage}>
+          <AssetPicture asset="assets/svg/ic_chat_button.svg" width={w(36)} height={w(36)} />
+        </button>
+      </div>
+    </div>
+  );
+}

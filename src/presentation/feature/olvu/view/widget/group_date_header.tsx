@@ -1,0 +1,46 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { enUS, ru } from 'date-fns/locale';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FontConstant } from '#/core/theme/font';
+import { h, r, w } from '#/core/theme/scale';
+import styles from './group_date_header.module.css';
+
+const zoneDesignator = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The calendar day a chat time belongs to, as a date whose local fields name that day: a time
+ * with a zone (the UTC letter or an offset) is taken as UTC and grouped by its UTC day, a time
+ * without one is local. A missing or unreadable time counts as today.
+ */
+export function messageDay(createdAt: string | undefined, now: Date = new Date()): { readonly key: string; readonly date?: Date } {
+  const parsed = createdAt === undefined ? undefined : parseISO(createdAt);
+  if (parsed === undefined || !isValid(parsed)) return { key: format(now, 'yyyy-MM-dd') };
+  const timePart = createdAt?.split('T')[1] ?? '';
+  const date = zoneDesignator.test(timePart)
+    ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate(), parsed.getUTCHours(), parsed.getUTCMinutes())
+    : parsed;
+  return { key: format(date, 'yyyy-MM-dd'), date };
+}
+
+// Kyrgyz has no day and month names of its own in the date library; the app's date wheels name
+// months in Russian for every language, and so do these headers.
+const dayLocales = { en: enUS, ru, ky: ru } as const;
+
+/** "EEEE, d MMM" in the interface language. */
+export function formatGroupDate(date: Date, language: string): string {
+  return format(date, 'EEEE, d MMM', { locale: dayLocales[language as keyof typeof dayLocales] ?? ru });
+}
+
+/** The day above a run of messages; nothing without a date. */
+export const GroupHeaderDate = memo(function GroupHeaderDate({ date }: { readonly date?: Date }) {
+  const { i18n } = useTranslation();
+  if (date === undefined) return <div className={styles.empty} data-day-header />;
+  return (
+    <div className={styles.row} data-day-header style={{ padding: `${h(8)}px 0` }}>
+      <span className={styles.chip} style={{ ...FontConstant.headLine13W500TextStyleFont(), padding: `${h(4)}px ${w(10)}px`, borderRadius: r(10) }}>
+        {formatGroupDate(date, i18n.language)}
+      </span>
+    </div>
+  );
+});
