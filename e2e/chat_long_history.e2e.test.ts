@@ -1,0 +1,47 @@
+import { expect, it } from 'vitest';
+import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
+import { avatar, CHAT_HISTORY_PATH, chatMessages, messageField, openChat, ru, signedInPhone, typingShown } from './support/chat';
+import { eventually, expectNoSeriousAxeFindings, fixture, seeText, tap } from './support';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** 200 messages, a question and its answer in turn, over the last five days, oldest first. */
+function longHistory(now: number) {
+  return Array.from({ length: 200 }, (_, index) => ({
+    content: index % 2 === 0 ? `Вопрос номер ${index / 2 + 1}` : `Ответ номер ${(index + 1) / 2}: это подробный ответ ассистента о здоровье и питании во время беременности.`,
+    role: index % 2 === 0 ? 'user' : 'AI',
+    created_at: new Date(now - 5 * 24 * HOUR_MS + index * 0.55 * HOUR_MS).toISOString(),
+    isBotTyping: false,
+  }));
+}
+
+it('scrolls a 200-message history over five days and takes an answer without a long task', async () => {
+  await fixture().answerStatus({ path: CHAT_HISTORY_PATH, method: 'GET', status: 200, times: 'always', body: longHistory(Date.now()) });
+  const { page, pageErrors } = await signedInPhone({}, installLongTaskProbe);
+  await openChat(page);
+  await tap(page, 'button', ru('acceptTerm'));
+  await seeText(page, /^Ответ номер 100:/);
+  await avatar(page, true);
+  await eventually(() => chatMessages(page).locator('[data-day-header]').count()).toBeGreaterThanOrEqual(6);
+
+  const list = chatMessages(page);
+  const scroll = async (by: number) => {
+    for (let step = 0; step < 30; step += 1) {
+      await list.evaluate((element, distance) => element.scrollBy(0, distance), by);
+      await page.waitForTimeout(16);
+    }
+  };
+  const tasks = await longTasksDuring(page, async () => {
+    await scroll(-400);
+    await seeText(page, 'Вопрос номер 1');
+    await scroll(400);
+    await messageField(page).fill('Что можно есть на ужин?');
+    await tap(page, 'button', ru('sendMessage'));
+    await eventually(() => typingShown(page)).toBe(true);
+    await seeText(page, /^Старайтесь есть понемногу всё/);
+  });
+  expect(tasks.filter((duration) => duration > 50)).toEqual([]);
+  await eventually(() => typingShown(page)).toBe(false);
+  await expectNoSeriousAxeFindings(page);
+  expect(pageErrors).toEqual([]);
+});
