@@ -1,14 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
-import { Logger } from '#/core/utils/logger';
 import { AllBabyMonthItems, BabyMonthItem } from '#/data/models/baby_week_item';
 import { GaveBirthMonthModel } from '#/data/models/gave_birth_month_model';
 import type { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
-import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { expectStates } from '#/test/expect_states';
+import { fakeHolderPorts } from '#/test/holder_fakes';
 import { GaveBirthInfoBloc } from './gave_birth_info_bloc';
 import { GaveBirthInfoLoadData } from './gave_birth_info_event';
 import { GaveBirthInfoState, GaveBirthInfoStatus } from './gave_birth_info_state';
@@ -17,11 +15,9 @@ const months = new AllBabyMonthItems([new BabyMonthItem(new GaveBirthMonthModel(
 const loaded = new GaveBirthInfoState(GaveBirthInfoStatus.success, months);
 
 function build(load: GaveBirthInfoUseCase['fetchGaveBithMonthsAll']) {
-  const session = { add: vi.fn(async (_event: unknown) => undefined) };
-  const logger = new Logger();
-  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-  const bloc = new GaveBirthInfoBloc({ fetchGaveBithMonthsAll: load } as unknown as GaveBirthInfoUseCase, () => session as unknown as AuthenticationBloc, () => logger);
-  return Object.assign(bloc, { sessionEvents: session.add });
+  const ports = fakeHolderPorts();
+  const bloc = new GaveBirthInfoBloc({ fetchGaveBithMonthsAll: load } as unknown as GaveBirthInfoUseCase, ports);
+  return Object.assign(bloc, { loggedOut: ports.loggedOut });
 }
 
 describe('GaveBirthInfoBloc loading the months', () => {
@@ -43,7 +39,7 @@ describe('GaveBirthInfoBloc loading the months', () => {
       seed,
       act: (bloc) => bloc.add(new GaveBirthInfoLoadData()),
       expect: expected,
-      verify: (bloc) => expect(bloc.sessionEvents.mock.calls.map(([event]) => event instanceof LoggedOut)).toEqual(logsOut ? [true] : []),
+      verify: (bloc) => expect(bloc.loggedOut()).toBe(logsOut),
     });
   });
 });

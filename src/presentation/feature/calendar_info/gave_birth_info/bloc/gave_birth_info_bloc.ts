@@ -1,10 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc';
-import { UnauthorizedException } from '#/core/error/error_exception';
-import { Logger } from '#/core/utils/logger';
 import type { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
-import { getIt } from '#/injectable';
-import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { GaveBirthInfoLoadData, type GaveBirthInfoEvent } from './gave_birth_info_event';
 import { GaveBirthInfoState, GaveBirthInfoStatus } from './gave_birth_info_state';
 
@@ -19,8 +15,7 @@ export class GaveBirthInfoBloc extends Bloc<GaveBirthInfoEvent, GaveBirthInfoSta
 
   constructor(
     private readonly useCase: GaveBirthInfoUseCase,
-    private readonly session: () => AuthenticationBloc = () => getIt.get(AuthenticationBloc),
-    private readonly logger: () => Logger = () => getIt.get(Logger),
+    private readonly ports: HolderPorts = appHolderPorts(),
   ) {
     super(GaveBirthInfoState.initial);
     this.on(GaveBirthInfoLoadData, (_event, emit) => this.load(emit));
@@ -41,8 +36,8 @@ export class GaveBirthInfoBloc extends Bloc<GaveBirthInfoEvent, GaveBirthInfoSta
       const result = await this.useCase.fetchGaveBithMonthsAll();
       if (result.ok) emit(this.state.copyWith(GaveBirthInfoStatus.success, result.value));
     } catch (error) {
-      this.logger().error(logTag, error);
-      if (error instanceof UnauthorizedException) void this.session().add(new LoggedOut());
+      this.ports.logger.error(logTag, error);
+      endSessionIfUnusable(this.ports, error);
       emit(this.state.copyWith(GaveBirthInfoStatus.error));
     }
   }

@@ -2,13 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorException, UnauthorizedException } from '#/core/error/error_exception';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
-import { Logger } from '#/core/utils/logger';
 import { AllWeeksItems, WeekItem } from '#/data/models/pregnancy_week_all';
 import { PregnancyWeeksModels } from '#/data/models/pregnancy_weeks_models';
 import type { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
-import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { expectStates } from '#/test/expect_states';
+import { fakeHolderPorts } from '#/test/holder_fakes';
 import { PregnantInfoBloc } from './pregnant_info_bloc';
 import { PregnantInfoLoadData } from './pregnant_info_event';
 import { PregnantInfoState, PregnantInfoStatus } from './pregnant_info_state';
@@ -19,13 +17,11 @@ const unusable = new UnauthorizedException('send user to auth');
 type Load = PregnancyInfoUseCase['fetchPregnancyWeekAll'];
 
 function build(load: Load, imageUrl: (id: string) => Promise<string> = async () => '') {
-  const session = { add: vi.fn(async (_event: unknown) => undefined) };
-  const logger = new Logger();
-  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  const ports = fakeHolderPorts();
   const imageLookups = vi.fn(imageUrl);
   const useCase = { fetchPregnancyWeekAll: load, fetchImageUrl: imageLookups } as unknown as PregnancyInfoUseCase;
-  const bloc = new PregnantInfoBloc(useCase, () => session as unknown as AuthenticationBloc, () => logger);
-  return Object.assign(bloc, { sessionEvents: session.add, imageLookups });
+  const bloc = new PregnantInfoBloc(useCase, ports);
+  return Object.assign(bloc, { loggedOut: ports.loggedOut, imageLookups });
 }
 
 const loaded = new PregnantInfoState(PregnantInfoStatus.success, weeks);
@@ -59,7 +55,7 @@ describe('PregnantInfoBloc loading the weeks', () => {
       seed,
       act: (bloc) => bloc.add(new PregnantInfoLoadData()),
       expect: expected,
-      verify: (bloc) => expect(bloc.sessionEvents.mock.calls.map(([event]) => event instanceof LoggedOut)).toEqual(logsOut ? [true] : []),
+      verify: (bloc) => expect(bloc.loggedOut()).toBe(logsOut),
     });
   });
 

@@ -1,10 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc';
-import { UnauthorizedException } from '#/core/error/error_exception';
-import { Logger } from '#/core/utils/logger';
 import type { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
-import { getIt } from '#/injectable';
-import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { PregnantInfoLoadData, type PregnantInfoEvent } from './pregnant_info_event';
 import { PregnantInfoState, PregnantInfoStatus } from './pregnant_info_state';
 
@@ -19,8 +15,7 @@ export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState>
 
   constructor(
     private readonly useCase: PregnancyInfoUseCase,
-    private readonly session: () => AuthenticationBloc = () => getIt.get(AuthenticationBloc),
-    private readonly logger: () => Logger = () => getIt.get(Logger),
+    private readonly ports: HolderPorts = appHolderPorts(),
   ) {
     super(PregnantInfoState.initial);
     this.on(PregnantInfoLoadData, (_event, emit) => this.load(emit));
@@ -48,8 +43,8 @@ export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState>
       const result = await this.useCase.fetchPregnancyWeekAll();
       if (result.ok) emit(this.state.copyWith(PregnantInfoStatus.success, result.value));
     } catch (error) {
-      this.logger().error(logTag, error);
-      if (error instanceof UnauthorizedException) void this.session().add(new LoggedOut());
+      this.ports.logger.error(logTag, error);
+      endSessionIfUnusable(this.ports, error);
       emit(this.state.copyWith(PregnantInfoStatus.error));
     }
   }

@@ -1,12 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
+import { fakeHolderPorts } from '#/test/holder_fakes';
 import { PregnantInfoBloc } from '../../bloc/pregnant_info_bloc';
 import { ImageWidgetBuilder } from './image_widget_builder';
 
 function holderAnswering(address: string) {
   const fetchImageUrl = vi.fn(async () => address);
-  const holder = new PregnantInfoBloc({ fetchImageUrl } as unknown as PregnancyInfoUseCase);
+  const holder = new PregnantInfoBloc({ fetchImageUrl } as unknown as PregnancyInfoUseCase, fakeHolderPorts());
   return { holder, fetchImageUrl };
 }
 
