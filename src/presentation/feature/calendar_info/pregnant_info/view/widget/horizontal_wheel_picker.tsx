@@ -116,8 +116,3 @@ export function useLinkedWheels(startIndex: number): LinkedWheels {
   const backToStart = useCallback(() => numbers.current?.jumpTo(startIndex, true), [startIndex]);
   return { selected, numbers, pictures, onNumberSettled, onPictureSettled, onNumberTap, backToStart };
 }
-
-/** The month page's wheels: the same two wheels, without a label under the numbers. */
-export function HorizontalWheelGBPicker(props: Omit<HorizontalWheelPickerProps, 'label'>) {
-  return <HorizontalWheelPicker {...props} />;
-}
