@@ -54,6 +54,11 @@ export class FixtureControl {
     await this.call('PATCH', 'switches', { refreshStatus: status });
   }
 
+  /** Adds the library's category of 300 articles, or takes it away. */
+  async longCategory(on = true): Promise<void> {
+    await this.call('PATCH', 'switches', { longCategory: on });
+  }
+
   async expireAccessTokens(): Promise<void> {
     await this.call('POST', 'expire-access-tokens');
   }

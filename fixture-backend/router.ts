@@ -26,8 +26,11 @@ export interface Reply {
   status: number;
   /** Sent as JSON. */
   body?: unknown;
-  /** Sent as it is, with the Content-Type of `headers`, in place of a JSON body. */
-  raw?: string;
+  /**
+   * Sent as it is, with the Content-Type of `headers`, in place of a JSON body. A file's bytes
+   * are served in the byte range a request asks for, as a media element asks for them.
+   */
+  raw?: string | Buffer;
   headers?: Record<string, string>;
 }
 

@@ -80,6 +80,7 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...corsHeaders(req), ...reply.headers };
   if (reply.raw !== undefined) {
+    if (Buffer.isBuffer(reply.raw) && reply.status === 200) return sendBytes(req, res, headers, reply.raw);
     res.writeHead(reply.status, headers);
     res.end(reply.raw);
     return;
@@ -88,6 +89,33 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
   res.writeHead(reply.status, headers);
   res.end(hasBody ? JSON.stringify(reply.body) : undefined);
+}
+
+/** The one range of "bytes=start-end" (either end may be left out) within a body of `size` bytes; null when there is none. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const [, from = '', to = ''] = match;
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+function sendBytes(req: IncomingMessage, res: ServerResponse, headers: Record<string, string>, bytes: Buffer): void {
+  const range = byteRange(req.headers.range, bytes.length);
+  const all = { ...headers, 'Accept-Ranges': 'bytes' };
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...all, 'Content-Range': `bytes */${bytes.length}` });
+    res.end();
+    return;
+  }
+  if (range === null) {
+    res.writeHead(200, { ...all, 'Content-Length': String(bytes.length) });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
+  res.writeHead(206, { ...all, 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`, 'Content-Length': String(range.end - range.start + 1) });
+  res.end(req.method === 'HEAD' ? undefined : bytes.subarray(range.start, range.end + 1));
 }
 
 /** What the client always sends with each verb; a request without it is answered as a real server would. */

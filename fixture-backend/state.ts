@@ -60,6 +60,8 @@ export interface Switches {
   hangs: HangRule[];
   /** The next chat answer stops after this many "stream" pieces: no more pieces, no "end". */
   stallNextAnswerAfter: number | null;
+  /** The library has the long category of 300 articles. */
+  longCategory: boolean;
 }
 
 /** What a chat socket received, by kind only: a token's value is never kept. */
@@ -85,7 +87,7 @@ function matches(rule: RequestFilter, method: string, path: string): boolean {
 }
 
 function defaultSwitches(): Switches {
-  return { refuseRefresh: false, refreshStatus: 200, statusOverrides: [], hangs: [], stallNextAnswerAfter: null };
+  return { refuseRefresh: false, refreshStatus: 200, statusOverrides: [], hangs: [], stallNextAnswerAfter: null, longCategory: false };
 }
 
 /** Everything one backend instance knows; `reset()` puts it back as it was at start. */

@@ -60,6 +60,10 @@ export function registerFixtureControlRoutes(router: Router): void {
       if (fields.refreshStatus !== 200 && fields.refreshStatus !== 201) return detail(400, '"refreshStatus" must be 200 or 201.');
       state.switches.refreshStatus = fields.refreshStatus;
     }
+    if ('longCategory' in fields) {
+      if (typeof fields.longCategory !== 'boolean') return detail(400, '"longCategory" must be true or false.');
+      state.switches.longCategory = fields.longCategory;
+    }
     return json(200, state.switches);
   });
 

@@ -1,19 +1,31 @@
 import {
+  anyArticle,
   ARTICLE_PAGE_SIZE,
   articleRecord,
   CATEGORIES,
   categoryByName,
   categoryName,
   FIXTURE_ARTICLES,
+  LONG_ARTICLES,
+  LONG_CATEGORY,
   SHORT_LIST_SIZE,
   type CategoryKey,
+  type FixtureArticle,
 } from '../fixtures/articles';
+import type { FixtureState } from '../state';
 import { isBackendLanguage, requestLanguage, type BackendLanguage } from '../fixtures/languages';
 import { authed, Refusal } from '../guards';
 import { api, detail, json, type Reply, type RouteContext, type Router } from '../router';
 import { absoluteUrl, positiveId, requestOrigin } from './content_paths';
 
 const INVALID_PAGE = 'Invalid page.';
+
+/** The categories and articles the library has now: the long category only while its switch is on. */
+function catalog(state: FixtureState): { categories: readonly CategoryKey[]; articles: readonly FixtureArticle[] } {
+  const categories = CATEGORIES.map(([key]) => key);
+  if (!state.switches.longCategory) return { categories, articles: FIXTURE_ARTICLES };
+  return { categories: [...categories, LONG_CATEGORY[0]], articles: [...FIXTURE_ARTICLES, ...LONG_ARTICLES] };
+}
 
 /**
  * The list's language: its "languages" filter, else the request's. A filter naming no language of
@@ -44,7 +56,8 @@ function articlePage(ctx: RouteContext, condensed: boolean): Reply {
   if (language instanceof Refusal) return language.reply;
 
   const wanted = wantedCategories(ctx, language);
-  const articles = wanted === null ? FIXTURE_ARTICLES : FIXTURE_ARTICLES.filter((article) => article.categories.some((key) => wanted.has(key)));
+  const all = catalog(ctx.state).articles;
+  const articles = wanted === null ? all : all.filter((article) => article.categories.some((key) => wanted.has(key)));
   const pages = Math.max(1, Math.ceil(articles.length / ARTICLE_PAGE_SIZE));
   if (page > pages) return detail(404, INVALID_PAGE);
 
@@ -69,8 +82,10 @@ export function registerLibraryRoutes(router: Router): void {
     authed((ctx) => {
       const language = requestLanguage(ctx.headers);
       const rows: Record<string, unknown> = {};
-      for (const [key] of CATEGORIES) {
-        rows[categoryName(key, language)] = FIXTURE_ARTICLES.filter((article) => article.categories.includes(key))
+      const { categories, articles } = catalog(ctx.state);
+      for (const key of categories) {
+        rows[categoryName(key, language)] = articles
+          .filter((article) => article.categories.includes(key))
           .slice(0, SHORT_LIST_SIZE)
           .map((article) => articleRecord(article, language, true, requestOrigin(ctx)));
       }
@@ -93,8 +108,8 @@ export function registerLibraryRoutes(router: Router): void {
   router.get(
     api('blogs/library/articles/:id/'),
     authed((ctx) => {
-      const id = positiveId(ctx.params.id);
-      const article = FIXTURE_ARTICLES.find((candidate) => candidate.id === id);
+      // An article stays readable by its id whether or not its category is listed.
+      const article = anyArticle(positiveId(ctx.params.id));
       return article ? json(200, articleRecord(article, requestLanguage(ctx.headers), false, requestOrigin(ctx))) : detail(404, 'Not found.');
     }),
   );

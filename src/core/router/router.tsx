@@ -14,6 +14,7 @@ import { lazyRoute } from './lazy_screen';
 import { NotFoundPage } from './not_found_page';
 import {
   ArticlesDetailArguments,
+  ArticlesListArguments,
   GaveBirthInfoArguments,
   LoginEnterCodeScreenArguments,
   OnboardingGbArguments,
@@ -48,15 +49,15 @@ const features = {
   talker_screen: new ScreenChunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
   olvu: new ScreenChunk(() => import('#/presentation/feature/olvu/olvu_screens')),
   web_widget: new ScreenChunk(() => import('#/presentation/widgets/widget/web_widget')),
-  library: placeholderScreens,
+  library: new ScreenChunk(() => import('#/presentation/feature/library/library_screens')),
   home: new ScreenChunk(() => import('#/presentation/feature/home/home_screens')),
   settings: new ScreenChunk(() => import('#/presentation/feature/settings/settings_screens')),
   profile_edit: new ScreenChunk(() => import('#/presentation/feature/profile_edit/profile_edit_screens')),
   pregnant_status: new ScreenChunk(() => import('#/presentation/feature/pregnant_status/pregnant_status_screens')),
   calendar_info: new ScreenChunk(() => import('#/presentation/feature/calendar_info/calendar_info_screens')),
-  notifications: placeholderScreens,
+  notifications: new ScreenChunk(() => import('#/presentation/feature/notifications/notifications_screens')),
   tools: new ScreenChunk(() => import('#/presentation/feature/tools/tools_screens')),
-  community: placeholderScreens,
+  community: new ScreenChunk(() => import('#/presentation/feature/community/community_screens')),
 };
 
 /** The first screens of a signed-out and a signed-in start, fetched alongside the start-up work. */
@@ -164,14 +165,21 @@ const topLevelRoutes: GoRoute[] = [
     ),
     { onEnter: logScreen('onlineConsultation') },
   ),
-  route('/favorite_articles_list', undefined, placeholder(features.library, 'ArticlesFavoriteScreen'), {
+  route('/favorite_articles_list', undefined, lazy(features.library, ({ ArticlesFavoriteScreen }) => <ArticlesFavoriteScreen />), {
     onEnter: () => void analytics().logFavoriteArticlesScreenInEvent(),
   }),
-  route('/article_detail', 'article_detail', placeholder(features.library, 'ArticleDetailScreen'), {
-    onEnter: (state) => {
-      if (state.extra instanceof ArticlesDetailArguments) void analytics().logArticleDetailScreenInEvent(String(state.extra.id));
+  route(
+    '/article_detail',
+    'article_detail',
+    lazy(features.library, ({ ArticleDetailScreen }, state) => (
+      <ArticleDetailScreen args={state.extra instanceof ArticlesDetailArguments ? state.extra : undefined} />
+    )),
+    {
+      onEnter: (state) => {
+        if (state.extra instanceof ArticlesDetailArguments) void analytics().logArticleDetailScreenInEvent(String(state.extra.id));
+      },
     },
-  }),
+  ),
 ];
 
 const branches = [
@@ -203,16 +211,27 @@ const branches = [
             ),
             { onEnter: logScreen('pregnantInfo') },
           ),
-          route('notifications', 'notifications', placeholder(features.notifications, 'NotificationsScreen'), { onEnter: logScreen('notifications') }),
+          route('notifications', 'notifications', lazy(features.notifications, ({ NotificationsScreen }) => <NotificationsScreen />), {
+            onEnter: logScreen('notifications'),
+          }),
         ],
       }),
     ],
   },
   {
     routes: [
-      route('/library', undefined, placeholder(features.library, 'LibraryMainScreen'), {
+      route('/library', undefined, lazy(features.library, ({ LibraryMainScreen }) => <LibraryMainScreen />), {
         onEnter: () => void analytics().logArticlesScreenInEvent(),
-        routes: [route('articles_list', 'articles_list', placeholder(features.library, 'ArticlesListScreen'), { onEnter: logScreen('ArticlesListScreen') })],
+        routes: [
+          route(
+            'articles_list',
+            'articles_list',
+            lazy(features.library, ({ ArticlesListScreen }, state) =>
+              state.extra instanceof ArticlesListArguments ? <ArticlesListScreen args={state.extra} /> : <NotFoundPage location={state.location} />,
+            ),
+            { onEnter: logScreen('ArticlesListScreen') },
+          ),
+        ],
       }),
     ],
   },
@@ -236,7 +255,7 @@ const branches = [
       }),
     ],
   },
-  { routes: [route('/health', undefined, placeholder(features.community, 'CommunityScreen'))] },
+  { routes: [route('/health', undefined, lazy(features.community, ({ CommunityScreen }) => <CommunityScreen />))] },
 ];
 
 const bottomBarItems = new CustomBottomNavBarItem();

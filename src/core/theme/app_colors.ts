@@ -101,6 +101,8 @@ export const AppColors = {
   white50: 'rgba(255, 255, 255, 0.5)',
   /** What backend texts mark with the class "foo". */
   contentRed: 'red',
+  /** Article text marked with the backend's class "foo". */
+  contentBlue: 'blue',
   /** The contraction table's header and its tinted rows. */
   tableHeader: colorFromArgb(0xffeff6ff),
   tableTint: colorFromArgb(0xfffff8f8),

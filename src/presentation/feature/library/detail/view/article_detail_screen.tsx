@@ -1,0 +1,105 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useFavoriteArticles } from '#/app_holders';
+import { useBlocState, useOwnedHolder } from '#/core/bloc';
+import { keepAwakeService } from '#/core/platform/keep_awake';
+import type { KeepAwakePort } from '#/core/platform/keep_awake_port';
+import type { ArticlesDetailArguments } from '#/core/router/route_arguments';
+import { AppColors } from '#/core/theme/app_colors';
+import { FontConstant } from '#/core/theme/font';
+import { h } from '#/core/theme/scale';
+import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
+import { getIt } from '#/injectable';
+import { ImageWidgetBuilder } from '#/presentation/feature/calendar_info/pregnant_info/view/widget/image_widget_builder';
+import '#/presentation/feature/favorite/favorite_holders';
+import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
+import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
+import { FavoriteContainer } from '#/presentation/widgets/widget/favorite_container';
+import '../../library_holders';
+import { ArticleDetailCubit } from '../cubit/article_detail_cubit';
+import { ArticleVideo } from './article_video';
+import styles from './article_detail_screen.module.css';
+
+const contentClassStyles: ClassStyles = { foo: { color: AppColors.contentBlue } };
+const contentPicture = (id: string, alt: string) => <ImageWidgetBuilder id={id} alt={alt} />;
+
+function FavoriteAction({ article }: { readonly article: LibraryArticleEntity }) {
+  const favorites = useFavoriteArticles();
+  return (
+    <div className={styles.favorite}>
+      <FavoriteContainer article={article} favorites={favorites} size={22} />
+    </div>
+  );
+}
+
+/** The title in pink, then the backend's text through the one sanitising renderer. */
+function ArticleText({ article }: { readonly article: LibraryArticleEntity }) {
+  return (
+    <div className={styles.text}>
+      <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont(AppColors.accent)}>
+        {article.title ?? ''}
+      </h1>
+      <span style={{ height: h(12) }} />
+      <BackendHtml
+        html={article.content ?? ''}
+        classStyles={contentClassStyles}
+        picture={contentPicture}
+        picturesById
+        className={styles.content}
+        style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}
+      />
+    </div>
+  );
+}
+
+export interface ArticleDetailViewProps {
+  readonly cubit: ArticleDetailCubit;
+  /** "video" or "articles"; none when the page was opened without its payload. */
+  readonly type?: string;
+  readonly keepAwake: KeepAwakePort;
+}
+
+/** An article's page: the bar with its heart once loaded (none while the screen lies wide), the video, the text. */
+export function ArticleDetailView({ cubit, type, keepAwake }: ArticleDetailViewProps) {
+  const { t } = useTranslation();
+  const state = useBlocState(cubit);
+  const screen = useScreenMetrics();
+  const { article } = state;
+  const wide = screen.width > screen.height;
+  const isVideoPage = type !== undefined && t(type) === t('video');
+  const video = isVideoPage && article !== undefined && article.mp4Url !== '' ? article.mp4Url : undefined;
+  return (
+    <main className={styles.page}>
+      {wide ? null : (
+        <CustomAppBar title={type ?? ''} centerTitle actions={!state.loading && article ? [<FavoriteAction key="favorite" article={article} />] : undefined} />
+      )}
+      <div className={styles.body}>
+        {state.loading ? <AppLoadingWidget /> : null}
+        {video ? <ArticleVideo src={video} keepAwake={keepAwake} label={article?.title || t('video')} /> : null}
+        {!state.loading && article ? <ArticleText article={article} /> : null}
+      </div>
+    </main>
+  );
+}
+
+const fromContainer = () => getIt.get(ArticleDetailCubit);
+
+/** One opening of an article: its own holder, asked once for the article and closed with the page. */
+export function ArticleDetailScreen({
+  args,
+  keepAwake = keepAwakeService(),
+  makeCubit = fromContainer,
+}: {
+  readonly args?: ArticlesDetailArguments;
+  readonly keepAwake?: KeepAwakePort;
+  readonly makeCubit?: () => ArticleDetailCubit;
+}) {
+  const id = args?.id;
+  const open = useCallback((cubit: ArticleDetailCubit) => {
+    if (id !== undefined) void cubit.fetchArticleDetail(id);
+  }, [id]);
+  const cubit = useOwnedHolder(makeCubit, open);
+  return <ArticleDetailView cubit={cubit} type={args?.type} keepAwake={keepAwake} />;
+}
