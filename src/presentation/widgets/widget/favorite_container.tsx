@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '#/core/theme/app_colors';
 import { r } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
@@ -5,6 +6,8 @@ import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion'
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { useAppHolders } from '#/app_holders';
 import styles from './favorite_container.module.css';
+
+const touchTarget = 48;
 
 /** Favourites are one per article id, so an article edited on the backend still shows as saved. */
 export function isFavoriteArticle(article: LibraryArticleEntity, favorites: readonly LibraryArticleEntity[]): boolean {
@@ -21,9 +24,13 @@ export interface FavoriteContainerProps {
 /** The heart toggle of an article; the caller redraws it with the new favourites list. */
 export function FavoriteContainer({ article, favorites, size }: FavoriteContainerProps) {
   const { toggleFavorite } = useAppHolders();
+  const { t } = useTranslation();
   const saved = isFavoriteArticle(article, favorites);
+  // A finger-sized button around the small heart; its margins give back what it takes beyond the heart.
+  const overhang = Math.min(0, (size - touchTarget) / 2);
   return (
     <NestoraMotion onTap={() => toggleFavorite?.(article)}>
+      <button type="button" className={styles.hit} aria-label={t('addToFavorite')} aria-pressed={saved} style={{ margin: overhang }}>
       <div
         className={styles.box}
         data-favorite={saved}
@@ -44,6 +51,7 @@ export function FavoriteContainer({ article, favorites, size }: FavoriteContaine
           style={{ maxWidth: '100%', maxHeight: '100%' }}
         />
       </div>
+      </button>
     </NestoraMotion>
   );
 }

@@ -76,13 +76,12 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
       {state.articles.length > 0 ? (
         <>
           <ArticleCardsColumn articles={state.articles} />
-          {state.hasReachedEnd ? (
-            <div className={styles.endSpace} />
-          ) : (
+          {state.hasReachedEnd ? null : (
             <div className={styles.endLoader}>
               <AppLoadingWidget />
             </div>
           )}
+          <div className={styles.endSpace} />
         </>
       ) : null}
     </RefreshIndicator>

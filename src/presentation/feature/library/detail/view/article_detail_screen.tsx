@@ -75,7 +75,9 @@ export function ArticleDetailView({ cubit, type, keepAwake }: ArticleDetailViewP
       {wide ? null : (
         <CustomAppBar title={type ?? ''} centerTitle actions={!state.loading && article ? [<FavoriteAction key="favorite" article={article} />] : undefined} />
       )}
-      <div className={styles.body}>
+      {/* Focusable, so the page's text scrolls by keyboard too where it holds no control. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className={styles.body} role="region" aria-label={article?.title || t(type ?? 'articles')} tabIndex={0}>
         {state.loading ? <AppLoadingWidget /> : null}
         {video ? <ArticleVideo src={video} keepAwake={keepAwake} label={article?.title || t('video')} /> : null}
         {!state.loading && article ? <ArticleText article={article} /> : null}
