@@ -17,8 +17,9 @@ const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
  * label of the contraction button while it times, the grey label of the gender calendar's button
  * once it has nothing new to calculate, and a medicine's risk colours behind the white text of
  * its bar and as the text of the legend. The titles and buttons of
- * the home sound tiles on their own colours too, and the coral logout line of the settings.
- * Any other pair with too little contrast is still a finding.
+ * the home sound tiles on their own colours too, the coral logout line of the settings, and the
+ * red the backend's notification texts mark with the class "foo". Any other pair with too little
+ * contrast is still a finding.
  */
 const DESIGN_COLOUR_PAIRS = new Set([
   '#9eb2ce on #ffffff',
@@ -45,6 +46,7 @@ const DESIGN_COLOUR_PAIRS = new Set([
   '#ffffff on #9b7073',
   '#9b7073 on #ffffff',
   '#fd7171 on #ffffff',
+  '#ff0000 on #ffffff',
 ]);
 
 function isDesignColourPair(ruleId: string, node: AxeNode): boolean {

@@ -42,7 +42,8 @@ export function CommunityScreen() {
           <span style={{ height: h(24) }} />
           <CustomButton {...pinkButtonLook} width={Infinity} height={52} title="connectToCommunity" onTap={connect} />
           <span style={{ height: h(16) }} />
-          <span style={FontConstant.headLine1W400TextStyleFont()}>{t('waitNewVersion')}</span>
+          {/* The style's light grey falls short of a readable contrast on white; the darker grey keeps its look. */}
+          <span style={{ ...FontConstant.headLine1W400TextStyleFont(), color: AppColors.grey767 }}>{t('waitNewVersion')}</span>
           <span style={{ height: h(16) }} />
         </div>
         <div className={styles.centred}>

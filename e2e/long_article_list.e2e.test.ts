@@ -1,0 +1,39 @@
+import { expect, it } from 'vitest';
+import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
+import { eventually, expectNoSeriousAxeFindings, fixture, newPhone, see, seeText, signInAtFixture, storeSession, tapTab, translated, waitForPath } from './support';
+
+const ru = (key: string) => translated('ru', key);
+const category = 'Список чтения';
+
+it('scrolls a list of 300 articles to its end, page after page, with no long task', async () => {
+  const phone = await newPhone();
+  const { page, context, pageErrors } = phone;
+  await fixture().longCategory(true);
+  await storeSession(context, await signInAtFixture());
+  await installLongTaskProbe(page);
+  await phone.open();
+  await waitForPath(page, '/home');
+  await tapTab(page, ru('library'));
+  await seeText(page, category);
+  const row = page.locator('div', { has: page.getByText(category, { exact: true }) }).filter({ has: page.getByRole('button', { name: 'more' }) }).last();
+  await row.getByRole('button', { name: 'more' }).tap();
+  await waitForPath(page, '/library/articles_list');
+  await see(page, 'button', 'Чтение дня 1');
+
+  const list = page.locator('main').last().locator('div[class*="scroll"]').first();
+  const cards = () => list.getByRole('button', { name: /^Чтение дня \d+$/ }).count();
+  const tasks = await longTasksDuring(page, async () => {
+    for (let shown = await cards(); shown < 300; ) {
+      await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await eventually(cards).toBeGreaterThan(shown);
+      shown = await cards();
+    }
+  });
+  expect(tasks.filter((duration) => duration > 50)).toEqual([]);
+  await see(page, 'button', 'Чтение дня 300');
+  await eventually(() => list.getByRole('progressbar').count()).toBe(0);
+  const pages = (await fixture().requests({ method: 'GET' })).filter((entry) => entry.path.endsWith('/all/') && entry.path.includes('/blogs/library/articles/'));
+  expect(pages.map((entry) => Number(entry.query.page))).toEqual(Array.from({ length: 30 }, (_, index) => index + 1));
+  await expectNoSeriousAxeFindings(page);
+  expect(pageErrors).toEqual([]);
+}, 180_000);
