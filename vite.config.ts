@@ -38,7 +38,7 @@ const testPagesBuild = process.env.NESTORA_E2E_PAGES === '1';
  * so an inlined picture would ride along in it. These are fetched as files when shown.
  */
 const fetchedPictures =
-  /\/src\/assets\/(welcome\/|weekly_images\/|monthly_images\/|images\/(language_image|welcome_chat_hearts|pregnant_card_background|gb_background|get_gb_background|background_motivation|consultation_back|mammy|olvu_sad_2)\.svg$|svg\/(ic_google|ic_phone|check)\.svg$)/;
+  /\/src\/assets\/(welcome\/|weekly_images\/|monthly_images\/|images\/(language_image|welcome_chat_hearts|pregnant_card_background|gb_background|get_gb_background|background_motivation|consultation_back|mammy|olvu_sad_2|community_background|community_background_2)\.svg$|svg\/(ic_google|ic_phone|check)\.svg$)/;
 
 export default defineConfig({
   // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings, newPhone, screenshot, see, seeText, signInAtFixture, storeSession, tapTab, translated, waitForPath, type AppLanguage } from './support';
 
-const chatLinks = { ru: 'https://chat.whatsapp.com/Hc5TzW8nJq2RvY6mKd4PxA', ky: 'https://chat.whatsapp.com/Nk7QyR2mV8sLp4XcT9bWd3' };
+const chatLinks: Partial<Record<AppLanguage, string>> = { ru: 'https://chat.whatsapp.com/Hc5TzW8nJq2RvY6mKd4PxA', ky: 'https://chat.whatsapp.com/Nk7QyR2mV8sLp4XcT9bWd3' };
 
 /** Taps the button and gives the address of the tab it opened. */
 async function tabOpenedBy(page: Page, name: string): Promise<string> {

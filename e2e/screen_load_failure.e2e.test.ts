@@ -4,6 +4,7 @@ import {
   newPhone,
   screenshot,
   see,
+  seeText,
   signInAtFixture,
   storeSession,
   tabBar,
@@ -40,6 +41,6 @@ it('shows the error page with a retry when a screen cannot be fetched, and the r
   // Another tab's screen comes with a chunk of its own, which was never blocked.
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');
-  await see(page, 'heading', 'LibraryMainScreen');
+  await seeText(page, 'Беременность');
   expect(pageErrors).toEqual([]);
 });

@@ -10,36 +10,24 @@ import { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_u
 import { LoginUseCase } from '#/domain/usecases/login_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
 import { ChatRepositoryImpl } from '#/data/source/chat_repository_impl';
-import { FavoriteRepositoryImpl } from '#/data/source/favorite_repository_impl';
 import { GaveBirthRepositoryImpl } from '#/data/source/gave_birth_repository_impl';
-import { LibraryRepositoryImpl } from '#/data/source/library_repository_impl';
-import { LocalFavoriteRepository, LocalFavoriteRepositoryImpl } from '#/data/source/local/local_favorite_repository';
 import { LocalToolsRepository, LocalToolsRepositoryImpl } from '#/data/source/local/local_tools_repository';
 import { MenstrualRepositoryImpl } from '#/data/source/menstrual_repository_impl';
-import { NotificationsRepositoryImpl } from '#/data/source/notifications_repository_impl';
 import { PregnancyRepositoryImpl } from '#/data/source/pregnancy_repository_impl';
 import { RemoteChatRepository, RemoteChatRepositoryImpl } from '#/data/source/remote/remote_chat_repository';
 import { RemoteGaveBirthRepository, RemoteGaveBirthRepositoryImpl } from '#/data/source/remote/remote_gave_birth_repository';
-import { RemoteLibraryRepository, RemoteLibraryRepositoryImpl } from '#/data/source/remote/remote_library_repository';
 import { RemoteMenstrualRepository, RemoteMenstrualRepositoryImpl } from '#/data/source/remote/remote_menstrual_repository';
-import { RemoteNotificationsRepository, RemoteNotificationsRepositoryImpl } from '#/data/source/remote/remote_notifications_repository';
 import { RemotePregnancyRepository, RemotePregnancyRepositoryImpl } from '#/data/source/remote/remote_pregnancy_repository';
 import { RemoteToolsRepository, RemoteToolsRepositoryImpl } from '#/data/source/remote/remote_tools_repository';
 import { ToolsRepositoryImpl } from '#/data/source/tools_repository_impl';
 import { ChatRepository } from '#/domain/repository/chat_repository';
-import { FavoriteRepository } from '#/domain/repository/favorite_repository';
 import { GaveBirthRepository } from '#/domain/repository/gave_birth_repository';
-import { LibraryRepository } from '#/domain/repository/library_repository';
 import { MenstrualRepository } from '#/domain/repository/menstrual_repository';
-import { NotificationsRepository } from '#/domain/repository/notifications_repository';
 import { PregnancyRepository } from '#/domain/repository/pregnancy_repository';
 import { ToolsRepository } from '#/domain/repository/tools_repository';
 import { ChatUseCase } from '#/domain/usecases/chat_use_case';
-import { FavoriteUseCase } from '#/domain/usecases/favorite_use_case';
 import { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
-import { LibraryUseCase } from '#/domain/usecases/library_use_case';
 import { MenstrualUseCase } from '#/domain/usecases/menstrual_use_case';
-import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 import { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
 import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
 import type { PlatformServices } from '#/core/platform/platform_services';
@@ -53,7 +41,8 @@ import { openPreferencesStore } from './injectable_singleton_module';
 /**
  * The registrations of the start-up path, in order; the preferences store is open before the
  * rest. The screens' state holders are registered by their feature's `<feature>_holders.ts`
- * when its chunk first loads (`GetIt.addFeatureRows`).
+ * when its chunk first loads (`GetIt.addFeatureRows`), and so are the data rows only those
+ * screens use (`injectable_content_rows.ts`).
  */
 export async function init(getIt: GetIt, platform: PlatformServices): Promise<GetIt> {
   await getIt.registerSingletonAsync(PreferencesStore, () => openPreferencesStore(platform.preferences));
@@ -68,19 +57,14 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
   getIt.registerLazySingleton(RemotePregnancyRepository, () => new RemotePregnancyRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(RemoteToolsRepository, () => new RemoteToolsRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(RemoteGaveBirthRepository, () => new RemoteGaveBirthRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
-  getIt.registerLazySingleton(RemoteNotificationsRepository, () => new RemoteNotificationsRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
-  getIt.registerLazySingleton(LocalFavoriteRepository, () => new LocalFavoriteRepositoryImpl(getIt.get(PreferencesStore), getIt.get(Logger)));
-  getIt.registerLazySingleton(FavoriteRepository, () => new FavoriteRepositoryImpl(getIt.get(LocalFavoriteRepository)));
   getIt.registerLazySingleton(GaveBirthRepository, () => new GaveBirthRepositoryImpl(getIt.get(RemoteGaveBirthRepository)));
   getIt.registerLazySingleton(RemoteMenstrualRepository, () => new RemoteMenstrualRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(LocalUserRepository, () => new LocalUserRepositoryImpl(getIt.get(PreferencesStore), getIt.get(Logger)));
-  getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepositoryImpl(getIt.get(RemoteNotificationsRepository)));
   getIt.registerLazySingleton(
     ToolsRepository,
     () => new ToolsRepositoryImpl(getIt.get(RemoteToolsRepository), getIt.get(LocalToolsRepository)),
   );
   getIt.registerLazySingleton(RemoteChatRepository, () => new RemoteChatRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
-  getIt.registerLazySingleton(RemoteLibraryRepository, () => new RemoteLibraryRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(
     UserRepository,
     () => new UserRepositoryImpl(getIt.get(RemoteUserRepository), getIt.get(LocalUserRepository), platform.connectivity),
@@ -91,15 +75,11 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
   getIt.registerLazySingleton(PregnancyInfoUseCase, () => new PregnancyInfoUseCase(getIt.get(PregnancyRepository)));
   getIt.registerLazySingleton(MenstrualRepository, () => new MenstrualRepositoryImpl(getIt.get(RemoteMenstrualRepository)));
   getIt.registerLazySingleton(ChatRepository, () => new ChatRepositoryImpl(getIt.get(RemoteChatRepository)));
-  getIt.registerLazySingleton(NotificationsUseCase, () => new NotificationsUseCase(getIt.get(NotificationsRepository)));
-  getIt.registerLazySingleton(LibraryRepository, () => new LibraryRepositoryImpl(getIt.get(RemoteLibraryRepository)));
-  getIt.registerLazySingleton(FavoriteUseCase, () => new FavoriteUseCase(getIt.get(FavoriteRepository)));
   getIt.registerLazySingleton(ChatUseCase, () => new ChatUseCase(getIt.get(ChatRepository)));
   getIt.registerLazySingleton(GetAuthenticationUseCase, () => new GetAuthenticationUseCase(getIt.get(UserRepository)));
   getIt.registerLazySingleton(LoginUseCase, () => new LoginUseCase(getIt.get(UserRepository)));
   getIt.registerLazySingleton(UserUseCase, () => new UserUseCase(getIt.get(UserRepository)));
   getIt.registerLazySingleton(MenstrualUseCase, () => new MenstrualUseCase(getIt.get(MenstrualRepository)));
-  getIt.registerLazySingleton(LibraryUseCase, () => new LibraryUseCase(getIt.get(LibraryRepository)));
   getIt.registerLazySingleton(
     AuthenticationBloc,
     () => new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase)),

@@ -5,6 +5,7 @@ import { Logger } from '#/core/utils/logger';
 import { LibraryArticleModel } from '#/data/models/library_article_model';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { getIt } from '#/injectable';
+import '#/presentation/feature/favorite/favorite_holders';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { FavoriteUseCase } from './favorite_use_case';
 

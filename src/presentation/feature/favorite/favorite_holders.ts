@@ -3,10 +3,12 @@ import { provideRootHolder, useAppHolders, useRootHolder } from '#/app_holders';
 import { usePageVisible } from '#/core/router/router_view';
 import { FavoriteUseCase } from '#/domain/usecases/favorite_use_case';
 import { getIt } from '#/injectable';
+import { registerFavoriteRows } from '#/injectable_content_rows';
 import { FavoriteBloc } from './bloc/favorite_bloc';
 import { LoadArticleFavoriteEvent, ToggleArticleFavoriteEvent } from './bloc/favorite_event';
 
 getIt.addFeatureRows((container) => {
+  registerFavoriteRows(container);
   container.registerFactory(FavoriteBloc, () => new FavoriteBloc(container.get(FavoriteUseCase)));
 });
 provideRootHolder('favoriteBloc', () => getIt.get(FavoriteBloc));

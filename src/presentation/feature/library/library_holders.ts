@@ -1,12 +1,14 @@
 import { provideRootHolder, useRootHolder } from '#/app_holders';
 import { LibraryUseCase } from '#/domain/usecases/library_use_case';
 import { getIt } from '#/injectable';
+import { registerLibraryRows } from '#/injectable_content_rows';
 import { ArticlesListBloc } from './articles_list/bloc/articles_list_bloc';
 import { ClearArticlesEvent, FetchRandomArticleEvent, RefreshPageEvent } from './articles_list/bloc/articles_list_event';
 import { ArticleDetailCubit } from './detail/cubit/article_detail_cubit';
 import { LibraryCubit } from './main/cubit/library_cubit';
 
 getIt.addFeatureRows((container) => {
+  registerLibraryRows(container);
   container.registerFactory(ArticleDetailCubit, () => new ArticleDetailCubit(container.get(LibraryUseCase)));
   container.registerFactory(ArticlesListBloc, () => new ArticlesListBloc(container.get(LibraryUseCase)));
   container.registerFactory(LibraryCubit, () => new LibraryCubit(container.get(LibraryUseCase)));

@@ -1,9 +1,11 @@
 import { provideRootHolder, useRootHolder } from '#/app_holders';
 import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 import { getIt } from '#/injectable';
+import { registerNotificationsRows } from '#/injectable_content_rows';
 import { NotificationsCubit } from './cubit/notifications_cubit';
 
 getIt.addFeatureRows((container) => {
+  registerNotificationsRows(container);
   container.registerLazySingleton(NotificationsCubit, () => new NotificationsCubit(container.get(NotificationsUseCase)));
 });
 provideRootHolder('notificationsCubit', () => getIt.get(NotificationsCubit));
