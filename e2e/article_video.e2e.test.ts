@@ -8,7 +8,7 @@ const title = 'Подготовка тела к родам';
 
 function video(page: Page) {
   return page.evaluate(() => {
-    const element = document.querySelector('main video') as HTMLVideoElement | null;
+    const element = document.querySelector<HTMLVideoElement>('main video');
     return element && { playing: !element.paused, time: element.currentTime, loop: element.loop, width: element.videoWidth, file: new URL(element.currentSrc).pathname };
   });
 }
