@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import { provideRootHolder, useAppHolders, useRootHolder } from '#/app_holders';
-import { usePageVisible } from '#/core/router/router_view';
+import { provideRootHolder, useRootHolder } from '#/app_holders';
 import { FavoriteUseCase } from '#/domain/usecases/favorite_use_case';
 import { getIt } from '#/injectable';
 import { registerFavoriteRows } from '#/injectable_content_rows';
@@ -21,11 +19,3 @@ export function useFavoriteHolder(): FavoriteBloc {
   return useRootHolder('favoriteBloc');
 }
 
-/** Reloads the favourites each time the page that calls it comes into view (home's entry work). */
-export function useLoadFavoritesWhenShown(): void {
-  const visible = usePageVisible();
-  const { loadFavorites } = useAppHolders();
-  useEffect(() => {
-    if (visible) loadFavorites?.();
-  }, [visible, loadFavorites]);
-}
