@@ -64,9 +64,16 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
     if (box.current && atEnd(box.current)) fetchNext();
   }, [fetchNext]);
   const showsList = held && (state.status === ArticlesListStatus.success || state.status === ArticlesListStatus.loading);
-  // A page too short to scroll never reaches its end by scrolling: ask for the next one at once.
+  // A page too short to scroll never reaches its end by scrolling: ask for the next one at once,
+  // and once more after the throttle's window, in case the first ask fell inside it.
   useLayoutEffect(() => {
-    if (showsList && !state.hasReachedEnd && state.articles.length > 0 && box.current && atEnd(box.current)) fetchNext();
+    if (!showsList || state.hasReachedEnd || state.articles.length === 0) return undefined;
+    const check = () => {
+      if (box.current && atEnd(box.current)) fetchNext();
+    };
+    check();
+    const again = setTimeout(check, articlesListThrottleMs + 10);
+    return () => clearTimeout(again);
   }, [showsList, state.hasReachedEnd, state.articles.length, state.status, fetchNext]);
 
   if (!held || state.status === ArticlesListStatus.initial) return <AppLoadingWidget />;
