@@ -49,7 +49,8 @@ describe('ArticlesListScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Article 2' }));
     expect(router.location).toBe('/article_detail');
-    expect(router.state.root.at(-1)?.state.extra).toEqual(new ArticlesDetailArguments('video', 2));
+    const top = router.state.root.at(-1);
+    expect(top && 'state' in top ? top.state.extra : undefined).toEqual(new ArticlesDetailArguments('video', 2));
   });
 
   it('shows the same list again without asking for page 1', async () => {

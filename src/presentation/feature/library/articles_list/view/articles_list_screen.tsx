@@ -60,9 +60,17 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
   const box = useRef<HTMLDivElement | null>(null);
   const held = state.isFor(categories);
   const fetchNext = useCallback(() => void bloc.add(new FetchNextPageEvent(categories)), [bloc, categories]);
+  // An end reached inside the throttle's window is asked for again once the window has passed.
+  const trailing = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onScroll = useCallback(() => {
-    if (box.current && atEnd(box.current)) fetchNext();
+    if (!box.current || !atEnd(box.current)) return;
+    fetchNext();
+    clearTimeout(trailing.current);
+    trailing.current = setTimeout(() => {
+      if (box.current && atEnd(box.current)) fetchNext();
+    }, articlesListThrottleMs + 10);
   }, [fetchNext]);
+  useEffect(() => () => clearTimeout(trailing.current), []);
   const showsList = held && (state.status === ArticlesListStatus.success || state.status === ArticlesListStatus.loading);
   // A page too short to scroll never reaches its end by scrolling: ask for the next one at once,
   // and once more after the throttle's window, in case the first ask fell inside it.
