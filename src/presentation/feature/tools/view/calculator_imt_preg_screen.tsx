@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { Fragment, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { AppColors } from '#/core/theme/app_colors';
@@ -32,7 +32,7 @@ const bmiClasses = [
 ] as const;
 
 /** A row of the reference table: the label, then three values or, for the header, a title above three column titles. */
-function ContainerText({ label, values, title, header = false }: { readonly label: string; readonly values: readonly string[]; readonly title?: string; readonly header?: boolean }) {
+function ContainerText({ label, values, title, header = false }: { readonly label: string; readonly values: readonly ReactNode[]; readonly title?: string; readonly header?: boolean }) {
   const cellRole = header ? 'columnheader' : 'cell';
   return (
     <div role="row" className={styles.tableRow} style={{ backgroundColor: header ? AppColors.tableHeader : AppColors.weightTableRow }}>
@@ -62,7 +62,19 @@ export function InfoData() {
   const { t } = useTranslation();
   return (
     <div role="table" aria-label={t('averageIncrease')} className={styles.table}>
-      <ContainerText header label={t('weekPreg')} title={t('averageIncrease')} values={bmiClasses.map((item) => `${t('imt')}${item.title}`)} />
+      <ContainerText
+        header
+        label={t('weekPreg')}
+        title={t('averageIncrease')}
+        // A narrow column may break after the index's name, never inside its bounds ("19,8-26").
+        values={bmiClasses.map((item) => (
+          <Fragment key={item.title}>
+            {t('imt')}
+            <wbr />
+            <span className={styles.keepTogether}>{item.title}</span>
+          </Fragment>
+        ))}
+      />
       {listWeeks.map((week) => (
         <ContainerText key={week} label={String(week)} values={bmiClasses.map((item) => tableNumber(getWeightGain(week, item.bmi)))} />
       ))}
