@@ -73,7 +73,8 @@ export function LoginEnterCodeScreen({ args }: { readonly args: LoginEnterCodeSc
 
   const counting = countdown.value !== 0;
   const resend = () => {
-    if (counting || accepted) return;
+    // Read from the clock, not the last drawing: a row drawn idle a moment ago may be counting now.
+    if (countdown.value !== 0 || accepted) return;
     code.clear();
     setComplete(false);
     void bloc.add(new AuthEnterPhone(args.phone));

@@ -28,7 +28,13 @@ export function routeSignedIn(router: GoRouter, isNewUser: boolean): void {
 /** Redraws the component on every tick, start, stop and end of the countdown. */
 export function useCountdownTicks(countdown: CountdownController): void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => countdown.addListener(redraw), [countdown]);
+  useEffect(() => {
+    const stop = countdown.addListener(redraw);
+    // The screen may have started the countdown before this listener was in place (the code
+    // screen does as it opens): draw once more so the first frame is not left showing it idle.
+    redraw();
+    return stop;
+  }, [countdown]);
 }
 
 /** The logo and the screen's title under it. */

@@ -140,6 +140,14 @@ describe('LoginEnterCodeScreen', () => {
     expect(otpVerify.mock.calls).toEqual(complete ? [[{ phone, otp_code: '1234', token: 'token-1' }]] : []);
   });
 
+  it('counts down on the resend row from the moment it shows, and a tap then sends nothing', async () => {
+    showCode();
+    await settle();
+    expect(button(/resendAgain/).textContent).toBe('resendAgainAfter 1:00');
+    await tap(button(/resendAgain/));
+    expect(otpSend).not.toHaveBeenCalled();
+  });
+
   it('counts down on the resend row, which does nothing until the end, then resends and checks with the new token', async () => {
     showCode();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
