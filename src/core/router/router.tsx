@@ -34,13 +34,9 @@ const analytics = () => getIt.get(AmplitudeCubit);
  * folder's screens are imported here, in its one `ScreenChunk`, and nowhere else, so that the
  * bundler keeps them out of the entry. The chunk is fetched when the first of its routes opens,
  * or ahead of that while the phone is idle. The splash and the tab shell stay in the entry; the
- * start screens are fetched while the app starts (`preloadStartScreens`). A feature whose screens
- * are not written yet shows the placeholder page, one chunk shared by all of them; writing the
- * screens swaps that feature's entry below for the import of its folder.
+ * start screens are fetched while the app starts (`preloadStartScreens`). Keyed by feature
+ * folder; the web page is a shared widget that comes as a chunk of its own.
  */
-const placeholderScreens = new ScreenChunk(() => import('./placeholder_page'));
-
-/** Keyed by feature folder; the web page is a shared widget that comes as a chunk of its own. */
 const features = {
   language: new ScreenChunk(() => import('#/presentation/feature/language/language_screens')),
   welcome: new ScreenChunk(() => import('#/presentation/feature/welcome/welcome_screens')),
@@ -77,10 +73,6 @@ function withRegistrationArguments(render: (module: RegistrationScreens, args: R
     state.extra instanceof RegistrationArguments ? render(module, state.extra) : <NotFoundPage location={state.location} />,
   );
 }
-
-/** A screen that is not part of the app yet; it offers the pages below it. */
-const placeholder = (chunk: typeof placeholderScreens, screenName: string) =>
-  lazy(chunk, ({ PlaceholderPage }, state) => <PlaceholderPage titleKey={screenName} location={state.location} />);
 
 function route(path: string, name: string | undefined, screen: Pick<GoRoute, 'builder' | 'preload'>, more: Partial<GoRoute> = {}): GoRoute {
   return { path, name, ...screen, ...more };
