@@ -4,8 +4,6 @@ import { WebViewArguments } from './route_arguments';
 /** What the end-to-end build lets a journey do that no screen offers yet. */
 export interface TestHooks {
   openWebView(url: string, title: string): void;
-  /** Replaces the stack with the pages of a location, as a screen's "go" would. */
-  goTo(location: string): void;
 }
 
 declare global {
@@ -17,6 +15,5 @@ declare global {
 export function installTestHooks(router: GoRouter): void {
   window.nestoraTestHooks = {
     openWebView: (url, title) => void router.push('/webView', { extra: new WebViewArguments(url, title) }),
-    goTo: (location) => router.go(location),
   };
 }
