@@ -22,6 +22,19 @@ import { messageDay } from './widget/group_date_header';
 // The animation engine draws on a canvas, which the test DOM has not got.
 vi.mock('./widget/typing_animation', () => ({ TypingAnimation: () => <span data-typing-animation />, loadPlayer: () => new Promise(() => undefined) }));
 
+// Every text bubble lays its text out through this helper on each of its renders, so its calls count them.
+const drawnTexts = vi.hoisted(() => [] as string[]);
+vi.mock('#/core/utils/extension', async (importOriginal) => {
+  const original = await importOriginal<typeof import('#/core/utils/extension')>();
+  return {
+    ...original,
+    extractText: (...args: Parameters<typeof original.extractText>) => {
+      drawnTexts.push(args[0]);
+      return original.extractText(...args);
+    },
+  };
+});
+
 const presets = GlobalGeneralConsts.chatOlvuFirstMessage;
 const ai = (content: string, createdAt?: string) => new Message({ content, role: 'AI', createdAt });
 const user = (content: string, createdAt?: string) => new Message({ content, role: 'user', createdAt });
@@ -147,5 +160,24 @@ describe('the chat body', () => {
     expect(screen.getByText('messageNotSent')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'resend' }));
     expect(resend).toHaveBeenCalledWith(early);
+  });
+});
+
+describe('a long conversation', () => {
+  const emit = (chat: ChatBloc, next: ChatState) => act(() => (chat as unknown as { emit(next: ChatState): void }).emit(next));
+  const history = Array.from({ length: 60 }, (_, i) =>
+    (i % 2 === 0 ? user : ai)(`m${i}`, `2025-03-0${1 + Math.floor(i / 30)}T0${i % 10}:00:00Z`),
+  );
+  const typingBubble = new Message({ content: '', role: 'AI', isBotTyping: true });
+
+  it.each<[string, (messages: readonly Message[]) => Message[], string[]]>([
+    ['a new message arrives', (messages) => [...messages, user('fresh')], ['fresh']],
+    ['the answer takes the typing bubble\'s place', (messages) => [...messages.slice(0, -1), ai('answer')], ['answer']],
+    ['one message is marked as not sent', (messages) => messages.map((m, i) => (i === 10 ? new Message({ content: m.content, role: m.role, createdAt: m.createdAt, isNotSent: true }) : m)), ['m10']],
+  ])('draws again only the bubble that changed when %s', async (_name, change, redrawn) => {
+    const chat = await show(connected.copyWith({ messages: [...history, typingBubble], isBotTyping: true }));
+    drawnTexts.length = 0;
+    emit(chat, chat.state.copyWith({ messages: change(chat.state.messages), isBotTyping: false }));
+    expect(drawnTexts).toEqual(redrawn);
   });
 });
