@@ -13,6 +13,8 @@ const riskBar = (page: Page) =>
 
 async function search(page: Page, text: string) {
   const box = await see(page, 'searchbox', ru('drugCompHint'));
+  // The field takes a tap over the whole height of its box, not just its line of text.
+  expect((await box.boundingBox())?.height).toBeGreaterThanOrEqual(48);
   await box.tap();
   await box.pressSequentially(text, { delay: 20 });
 }

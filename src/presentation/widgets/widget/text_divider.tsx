@@ -26,7 +26,7 @@ export function TextDivider() {
   return (
     <div className={styles.row}>
       <Line side="left" />
-      <span style={FontConstant.headLine5W500TextStyleFont(AppColors.dividerGrey)}>{t('loginBy')}</span>
+      <span className={styles.label} style={FontConstant.headLine5W500TextStyleFont(AppColors.dividerGrey)}>{t('loginBy')}</span>
       <Line side="right" />
     </div>
   );
