@@ -33,6 +33,17 @@ it('greets the test phone by name with her week, the days to the birth and a mot
 it('opens the consultations page from its card under the fixed title, and the arrow returns home', async () => {
   const { page } = await phoneOnHome();
   await see(page, 'heading', greeting('Айгерим'));
+  // The label keeps clear of the button's rounded ends.
+  const button = page.getByRole('button', { name: ru('detail') });
+  const [label, box] = await button.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    const outer = element.getBoundingClientRect();
+    return [{ left, right }, { left: outer.left, right: outer.right }];
+  });
+  expect(label.left - box.left).toBeGreaterThanOrEqual(12);
+  expect(box.right - label.right).toBeGreaterThanOrEqual(12);
   await tap(page, 'button', ru('detail'));
   await waitForPath(page, '/webView');
   await seeText(page, 'Онлайн консультация');

@@ -7,6 +7,7 @@ import { CustomButton } from '#/presentation/widgets/components/custom_button';
 import { CustomDialog } from '#/presentation/widgets/components/custom_dialog';
 import { useHomeHolder } from '../../home_holders';
 import { CardBackground } from './widgets/card_background';
+import { cardButtonPadding } from './widgets/card_button_padding';
 import styles from './home_cards.module.css';
 
 /** The week from which the pregnancy card offers the switch to the gave-birth mode. */
@@ -28,7 +29,7 @@ export function GetGaveBirthCard({ age }: { readonly age: GestationalAge }) {
       <CardBackground asset="assets/images/get_gb_background.png" />
       <div className={`${styles.content} ${styles.row}`}>
         <div style={{ flexShrink: 0 }}>
-          <CustomButton title="igetgb" height={48} onTap={confirm} />
+          <CustomButton title="igetgb" padding={cardButtonPadding} onTap={confirm} />
         </div>
         <span className={`${styles.grow} ${styles.clamp4}`} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
           {t('changeToGBMode')}

@@ -6,6 +6,7 @@ import { CustomButton } from '#/presentation/widgets/components/custom_button';
 import { CustomDialog } from '#/presentation/widgets/components/custom_dialog';
 import { w } from '#/core/theme/scale';
 import { useHomeHolder } from '../../home_holders';
+import { cardButtonPadding } from './widgets/card_button_padding';
 import styles from './home_cards.module.css';
 
 /** The switch to the pregnancy mode, confirmed first. */
@@ -21,7 +22,7 @@ export function GetPregnantCard() {
           <span className={styles.clamp3} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
             {t('changeTrackToPregnant')}
           </span>
-          <CustomButton title="iPregnant" height={48} onTap={confirm} />
+          <CustomButton title="iPregnant" padding={cardButtonPadding} onTap={confirm} />
         </div>
       </div>
     </section>

@@ -5,6 +5,7 @@ import { WebViewArguments } from '#/core/router/route_arguments';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
+import { cardButtonPadding } from './widgets/card_button_padding';
 import { CardBackground } from './widgets/card_background';
 import styles from './home_cards.module.css';
 
@@ -29,7 +30,7 @@ export function OnlineConsultationCard() {
         </span>
         <CustomButton
           title="detail"
-          height={48}
+          padding={cardButtonPadding}
           onTap={() => void router.push('/webView', { extra: new WebViewArguments(consultationUrl(), consultationTitle) })}
         />
       </div>
