@@ -32,13 +32,3 @@ export function chooseHomeCard(profile: ProfileEntity): HomeCard {
 export function needsBabyData(profile: ProfileEntity): boolean {
   return profile.babyBirthday === undefined && !profile.babyName;
 }
-
-/** The week the week page opens on: within 1..40, and 1 when the age is unknown. */
-export function weekToOpen(age: GestationalAge): number {
-  return Math.min(40, Math.max(1, age.weeks ?? 1));
-}
-
-/** The month the month page opens on: within 1..12. */
-export function monthToOpen(months: number): number {
-  return Math.min(12, Math.max(1, months));
-}
