@@ -22,7 +22,7 @@ import { messageDay } from './widget/group_date_header';
 // The animation engine draws on a canvas, which the test DOM has not got.
 vi.mock('./widget/typing_animation', () => ({ TypingAnimation: () => <span data-typing-animation />, loadPlayer: () => new Promise(() => undefined) }));
 
-// Every text bubble lays its text out through this helper on each of its renders, so its calls count them.
+// Every text bubble lays its text out through `extractText` on each of its renders, so its calls count them.
 const drawnTexts = vi.hoisted(() => [] as string[]);
 vi.mock('#/core/utils/extension', async (importOriginal) => {
   const original = await importOriginal<typeof import('#/core/utils/extension')>();
