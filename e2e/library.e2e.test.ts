@@ -20,7 +20,7 @@ const ru = (key: string) => translated('ru', key);
 
 /** The library row of a category: its title and the control that opens the whole list. */
 function row(page: Page, name: string): Locator {
-  return page.locator('div', { has: page.getByText(name, { exact: true }) }).filter({ has: page.getByRole('button', { name: 'more' }) }).last();
+  return page.locator('div', { has: page.getByText(name, { exact: true }) }).filter({ has: page.getByRole('button', { name: `${ru('openAll')}: ${name}` }) }).last();
 }
 
 /** The article card of this title and the heart beside it. */
@@ -47,7 +47,7 @@ it('opens a category, scrolls to its third page, opens an article, saves it and 
   await expectNoSeriousAxeFindings(page);
 
   await fixture().clearLog();
-  await row(page, 'Беременность').getByRole('button', { name: 'more' }).tap();
+  await row(page, 'Беременность').getByRole('button', { name: `${ru('openAll')}: Беременность` }).tap();
   await waitForPath(page, '/library/articles_list');
   await see(page, 'button', 'Признаки начала родов');
   await expectNoSeriousAxeFindings(page);

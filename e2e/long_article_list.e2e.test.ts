@@ -15,8 +15,8 @@ it('scrolls a list of 300 articles to its end, page after page, with no long tas
   await waitForPath(page, '/home');
   await tapTab(page, ru('library'));
   await seeText(page, category);
-  const row = page.locator('div', { has: page.getByText(category, { exact: true }) }).filter({ has: page.getByRole('button', { name: 'more' }) }).last();
-  await row.getByRole('button', { name: 'more' }).tap();
+  const row = page.locator('div', { has: page.getByText(category, { exact: true }) }).filter({ has: page.getByRole('button', { name: `${ru('openAll')}: ${category}` }) }).last();
+  await row.getByRole('button', { name: `${ru('openAll')}: ${category}` }).tap();
   await waitForPath(page, '/library/articles_list');
   await see(page, 'button', 'Чтение дня 1');
 

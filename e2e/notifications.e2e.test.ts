@@ -6,7 +6,7 @@ const ru = (key: string) => translated('ru', key);
 const unread = ['Новая статья для вас', 'Время прогулки', 'OLVU ответит на ваши вопросы'];
 
 /** The picture the bell shows on the page on top. */
-const bell = (page: Page) => page.getByRole('button', { name: 'notifications' }).locator('[data-asset]').getAttribute('data-asset');
+const bell = (page: Page) => page.getByRole('button', { name: ru('notifications') }).locator('[data-asset]').getAttribute('data-asset');
 const dots = (page: Page) => page.locator('main [data-unread]:visible').count();
 const readMarks = async () =>
   (await fixture().requests({ method: 'POST' })).filter((entry) => entry.path.endsWith('/read/')).map((entry) => Number(entry.path.split('/').at(-3)));
@@ -20,7 +20,7 @@ it('marks each of three unread notifications read with one request, then the bel
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');
 
-  await tap(page, 'button', 'notifications');
+  await tap(page, 'button', ru('notifications'));
   await waitForPath(page, '/home/notifications');
   await see(page, 'button', unread[0]!);
   await eventually(() => dots(page)).toBe(3);
@@ -31,7 +31,7 @@ it('marks each of three unread notifications read with one request, then the bel
   await tap(page, 'button', ru('back'));
   await tapTab(page, ru('library'));
   await eventually(() => bell(page)).toBe('assets/svg/ic_ring_on.svg');
-  await tap(page, 'button', 'notifications');
+  await tap(page, 'button', ru('notifications'));
   await waitForPath(page, '/home/notifications');
   await eventually(() => dots(page)).toBe(3);
 

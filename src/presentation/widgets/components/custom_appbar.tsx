@@ -50,12 +50,13 @@ function LiveBellIcon({ holder }: { readonly holder: BlocBase<NotificationsView>
 
 /** The favourites heart and the bell; the bell shows whatever list the notifications holder has. */
 function HomeActions() {
+  const { t } = useTranslation();
   const router = useRouter();
   const { notifications } = useAppHolders();
   return (
     <>
       <InkWell
-        label="favorite"
+        label={t('favorite')}
         splashRadius={28}
         style={{ paddingLeft: w(8) }}
         onTap={() => void router.push('/favorite_articles_list')}
@@ -63,7 +64,7 @@ function HomeActions() {
         <AssetPicture asset="assets/svg/ic_favorite.svg" width={15} height={15} />
       </InkWell>
       <InkWell
-        label="notifications"
+        label={t('notifications')}
         splashRadius={28}
         style={{ padding: `0 ${w(16)}px` }}
         onTap={() => void router.pushNamed('notifications')}

@@ -115,7 +115,7 @@ describe('ShortListArticlesDataWidget', () => {
   it('shows only the header and the chip for a category without articles', () => {
     renderRow(new ArticlesCategory([]));
     expect(screen.getByText('sleep')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['more', 'openAll']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label'))).toEqual(['openAll: sleep', 'openAll']);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('ShortListArticlesDataWidget', () => {
     expect(pushNamed.mock.calls).toEqual([['article_detail', { extra }]]);
   });
 
-  it.each([['more'], ['openAll']])('%s opens the list of the category', (name) => {
+  it.each([['openAll: sleep'], ['openAll']])('%s opens the list of the category', (name) => {
     const { pushNamed } = renderRow(new ArticlesCategory([model(1, true)]));
     fireEvent.click(screen.getByRole('button', { name }));
     expect(pushNamed.mock.calls).toEqual([['articles_list', { extra: new ArticlesListArguments('sleep', ['sleep']) }]]);

@@ -18,12 +18,12 @@ describe('RowTitleMore', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
-  it('opens the section from the more icon, not from the title', () => {
+  it('opens the section from the more icon, named with its section, not from the title', () => {
     const onTap = vi.fn();
     render(<RowTitleMore title="recommended" onTap={onTap} />);
     fireEvent.click(screen.getByText('Рекомендуем'));
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    fireEvent.click(screen.getByRole('button', { name: 'openAll: Рекомендуем' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

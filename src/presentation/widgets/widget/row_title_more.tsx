@@ -18,12 +18,14 @@ export interface RowTitleMoreProps {
 /** A section heading with the "more" arrow that opens the whole section. */
 export function RowTitleMore({ title, rawTitle = false, padding = noInsets, onTap }: RowTitleMoreProps) {
   const { t } = useTranslation();
+  const shown = rawTitle ? title : t(title);
   return (
     <div className={styles.row} style={{ minHeight: spMin(21), padding: insetsCss(padding) }}>
       <span className={styles.title} style={FontConstant.bodyText2W700TextStyleFont(AppColors.grey555)}>
-        {rawTitle ? title : t(title)}
+        {shown}
       </span>
-      <InkWell onTap={onTap} label="more" splashRadius={18}>
+      {/* Named with its section, so that a screen reader tells one row's arrow from the next. */}
+      <InkWell onTap={onTap} label={`${t('openAll')}: ${shown}`} splashRadius={18}>
         <AssetPicture asset="assets/svg/ic_more_button.svg" tint={AppColors.moreBrown} />
       </InkWell>
     </div>
