@@ -1,7 +1,7 @@
 import type { GoRouter } from './go_router';
 import { WebViewArguments } from './route_arguments';
 
-/** What the end-to-end build lets a journey do that no screen offers yet. */
+/** What the end-to-end build lets a journey do directly: open any address on the web page. */
 export interface TestHooks {
   openWebView(url: string, title: string): void;
 }
