@@ -224,7 +224,7 @@ function ChatInputBar({ state, chat }: { readonly state: ChatState; readonly cha
   };
 
   return (
-    <div className={styles.inputBar} style={{ padding: `${h(4)}px ${w(12)}px ${h(10)}px` }}>
+    <div className={styles.inputBar} style={{ padding: `${h(4)}px ${w(12)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}>
       {state.suggestions.length > 0 && state.isWebSocketConnected ? (
         <button
           type="button"
