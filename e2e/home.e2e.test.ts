@@ -91,7 +91,7 @@ it.each<[string, Record<string, unknown>, string]>([
 
 it('asks a mother for the baby data it lacks and opens the baby onboarding', async () => {
   const { page } = await phoneOnHome({ phone: SEEDED_PHONE, profile: { usage_purpose: 'GB', preferred_name: 'Дана', baby_name: '' } });
-  await see(page, 'heading', `${greeting('Дана')} ${ru('and')} !`);
+  await see(page, 'heading', greeting('Дана'));
   await seeText(page, ru('howToNameBaby'));
   await expectNoSeriousAxeFindings(page);
   await tap(page, 'button', ru('addInfo'));

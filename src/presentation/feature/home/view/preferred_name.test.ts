@@ -7,7 +7,8 @@ const t = (key: string) => (key === 'and' ? 'и' : key);
 describe('the name home greets by', () => {
   it.each<[ProfileFields, string]>([
     [{ usagePurpose: 'GB', preferredName: 'Дана', babyName: 'Айбек' }, 'Дана и Айбек!'],
-    [{ usagePurpose: 'GB', preferredName: 'Дана' }, 'Дана и !'],
+    [{ usagePurpose: 'GB', preferredName: 'Дана' }, 'Дана'],
+    [{ usagePurpose: 'GB', preferredName: 'Дана', babyName: '  ' }, 'Дана'],
     [{ usagePurpose: 'PR', preferredName: 'Дана', babyName: 'Айбек' }, 'Дана'],
     [{ babyName: 'Айбек' }, ''],
   ])('for %o is %j', (fields, text) => {

@@ -14,6 +14,7 @@ export class PreferredName {
   }
 
   text(t: Translate): string {
-    return this.status === 'GB' ? `${this.preferredName} ${t('and')} ${this.babyName}!` : this.preferredName;
+    // Until the baby has a name there is no one to greet beside the mother ("Дана и !" reads broken).
+    return this.status === 'GB' && this.babyName.trim() !== '' ? `${this.preferredName} ${t('and')} ${this.babyName}!` : this.preferredName;
   }
 }
