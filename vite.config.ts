@@ -34,11 +34,11 @@ function chunkModules(): Plugin {
 const testPagesBuild = process.env.NESTORA_E2E_PAGES === '1';
 
 /**
- * Pictures of the screens that come after start-up: the asset lookup lives in the start-up code,
- * so an inlined picture would ride along in it. These are fetched as files when shown.
+ * The pictures the start-up code draws before any screen chunk comes (the glob of
+ * `src/core/utils/asset_url.ts`) stay inlined; every other picture is a file, fetched when shown,
+ * so that the picture catalogue each first screen waits for holds addresses only.
  */
-const fetchedPictures =
-  /\/src\/assets\/(welcome\/|weekly_images\/|monthly_images\/|images\/(language_image|welcome_chat_hearts|pregnant_card_background|gb_background|get_gb_background|background_motivation|consultation_back|mammy|olvu_sad_2|community_background|community_background_2)\.svg$|svg\/(ic_google|ic_phone|check)\.svg$)/;
+const startUpPictures = /\/src\/assets\/(images\/(splash_image|olvu_nav_[123]|olvu_sunglass|olvu_cute)|svg\/main_tab\/[^/]+|svg\/ic_close)\.svg$/;
 
 export default defineConfig({
   // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.
@@ -51,7 +51,7 @@ export default defineConfig({
     // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
-    assetsInlineLimit: (file: string) => (fetchedPictures.test(file) ? false : undefined),
+    assetsInlineLimit: (file: string) => (startUpPictures.test(file) ? undefined : false),
     ...(testPagesBuild ? { rolldownOptions: { input: { pickers: fromRoot('./e2e/pages/pickers.html'), backendHtml: fromRoot('./e2e/pages/backend_html.html') } } } : {}),
   },
   server: { host: '127.0.0.1' },

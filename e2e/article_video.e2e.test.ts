@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { FixtureControl } from '../fixture-backend/control_client';
-import { eventually, expectNoSeriousAxeFindings, fixtureUrl, newPhone, screenshot, see, signInAtFixture, storeSession, tap, tapTab, translated, waitForPath } from './support';
+import { tap, tapTab, fixtureUrl, newPhone, ru, screenshot, see, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const title = 'Подготовка тела к родам';
 
 function video(page: Page) {

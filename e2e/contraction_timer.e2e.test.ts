@@ -1,18 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
-  eventually,
-  expectNoSeriousAxeFindings,
+  tap,
   openTool,
+  ru,
   screenshot,
   see,
   seeText,
-  tap,
-  translated,
+  eventually,
   waitForPath,
+  expectNoSeriousAxeFindings,
 } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const start = new Date('2026-03-02T08:00:00+06:00').getTime();
 
 declare global {

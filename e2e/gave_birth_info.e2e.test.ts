@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { eventually, expectNoSeriousAxeFindings, homeDay, phoneOnHome, screenshot, see, seeText, tap, translated, waitForPath } from './support';
+import { tap, homeDay, phoneOnHome, translated, ru, screenshot, see, seeText, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const SEEDED_PHONE = '996700123003';
 const MONTH_PATH = '/home/gave_birth_info';
 

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { eventually, expectNoSeriousAxeFindings, openTool, screenshot, see, seeText, tap, translated, waitForPath, waitForVisible } from './support';
+import { tap, openTool, ru, screenshot, see, seeText, eventually, waitForPath, waitForVisible, expectNoSeriousAxeFindings } from './support';
 import { settledWheel } from './support/wheels';
-
-const ru = (key: string) => translated('ru', key);
 
 /** Turns a wheel of the date sheet row by row with the arrow keys until `reading` of its row is `target`. */
 async function turnTo(wheel: Locator, target: number, reading: (wheel: Locator) => Promise<number>) {

@@ -1,21 +1,21 @@
 import { expect, it } from 'vitest';
 import {
+  tap,
   currentPath,
-  eventually,
-  expectNoSeriousAxeFindings,
   fixture,
   homeDay,
   phoneOnHome,
+  translated,
+  ru,
   screenshot,
   see,
   seeText,
-  tap,
-  translated,
+  eventually,
   waitForPath,
+  expectNoSeriousAxeFindings,
 } from './support';
 import { Finger } from './support/wheels';
 
-const ru = (key: string) => translated('ru', key);
 const greeting = (name: string) => `${ru('hello')}, ${name}`;
 const SEEDED_PHONE = '996700123001';
 

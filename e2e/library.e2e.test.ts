@@ -1,22 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
-  eventually,
-  expectNoSeriousAxeFindings,
+  tap,
+  tapTab,
   fixture,
   newPhone,
+  ru,
   screenshot,
   see,
   seeText,
   signInAtFixture,
   storeSession,
-  tap,
-  tapTab,
-  translated,
+  eventually,
   waitForPath,
+  expectNoSeriousAxeFindings,
 } from './support';
-
-const ru = (key: string) => translated('ru', key);
 
 /** The library row of a category: its title and the control that opens the whole list. */
 function row(page: Page, name: string): Locator {

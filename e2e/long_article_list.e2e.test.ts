@@ -1,8 +1,7 @@
 import { expect, it } from 'vitest';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
-import { eventually, expectNoSeriousAxeFindings, fixture, newPhone, see, seeText, signInAtFixture, storeSession, tapTab, translated, waitForPath } from './support';
+import { tapTab, fixture, newPhone, ru, see, seeText, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const category = 'Список чтения';
 
 it('scrolls a list of 300 articles to its end, page after page, with no long task', async () => {

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { eventually, expectNoSeriousAxeFindings, fixture, openTool, screenshot, see, seeText, tap, translated, waitForPath } from './support';
-
-const ru = (key: string) => translated('ru', key);
+import { tap, fixture, openTool, ru, screenshot, see, seeText, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
 
 /** The risk bar of the card shown: its words and its colour. */
 const riskBar = (page: Page) =>

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { eventually, expectNoSeriousAxeFindings, fixture, newPhone, screenshot, see, signInAtFixture, storeSession, tap, tapTab, translated, waitForPath } from './support';
+import { tap, tapTab, fixture, newPhone, ru, screenshot, see, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const unread = ['Новая статья для вас', 'Время прогулки', 'OLVU ответит на ваши вопросы'];
 
 /** The picture the bell shows on the page on top. */

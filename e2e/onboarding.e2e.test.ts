@@ -1,22 +1,22 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
+  tap,
   currentPath,
-  eventually,
-  expectNoSeriousAxeFindings,
   newPhone,
+  translated,
+  ru,
   screenshot,
   see,
   seeText,
   swipeAcross,
-  tap,
-  translated,
+  eventually,
   waitForPath,
+  expectNoSeriousAxeFindings,
 } from './support';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
 
 const en = (key: string) => translated('en', key);
-const ru = (key: string) => translated('ru', key);
 
 /** Which page dot is filled, and whether the row of dots shows. */
 function dots(page: Page) {

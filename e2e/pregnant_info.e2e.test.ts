@@ -1,22 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
-  eventually,
-  expectNoSeriousAxeFindings,
+  tap,
   fixture,
   homeDay,
   phoneOnHome,
+  ru,
   screenshot,
   see,
   seeText,
-  tap,
-  translated,
+  eventually,
   waitForPath,
+  expectNoSeriousAxeFindings,
 } from './support';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
 import { Finger } from './support/wheels';
 
-const ru = (key: string) => translated('ru', key);
 const SEEDED_PHONE = '996700123002';
 const WEEK_PATH = '/home/pregnant_info';
 

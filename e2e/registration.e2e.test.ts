@@ -3,30 +3,30 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SIGN_IN_CODE } from '../fixture-backend/fixtures/users';
 import {
+  tap,
   appUrl,
   askCodeFor,
-  enterCode,
-  expectNoSeriousAxeFindings,
   fixture,
   fixtureUrl,
   HOME_TODAY,
   homeDay,
-  newPhone,
   phoneOnHome,
+  typeInto,
+  newPhone,
+  enterCode,
+  translated,
+  ru,
   screenshot,
   see,
   seeText,
   storedSession,
-  tap,
-  translated,
-  typeInto,
   waitForPath,
   walkToSignIn,
+  expectNoSeriousAxeFindings,
 } from './support';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
 import { Finger, readWheel, settledWheel } from './support/wheels';
 
-const ru = (key: string) => translated('ru', key);
 const today = new Date(2026, 11, 21, 10, 0);
 const PROFILE = '/api/v1/users/info/';
 

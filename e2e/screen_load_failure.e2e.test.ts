@@ -1,20 +1,18 @@
 import { expect, it } from 'vitest';
 import {
-  expectNoSeriousAxeFindings,
+  tabBar,
+  tap,
+  tapTab,
   newPhone,
+  ru,
   screenshot,
   see,
   seeText,
   signInAtFixture,
   storeSession,
-  tabBar,
-  tap,
-  tapTab,
-  translated,
   waitForPath,
+  expectNoSeriousAxeFindings,
 } from './support';
-
-const ru = (key: string) => translated('ru', key);
 
 // The home tab's screens come as one chunk of their own.
 const homeScreenChunk = /\/assets\/home_screens-[\w-]+\.js$/;

@@ -1,23 +1,22 @@
 import { expect, it } from 'vitest';
 import {
-  eventually,
-  expectNoSeriousAxeFindings,
+  tabBar,
+  tap,
+  type AppLanguage,
+  tapTab,
   fixture,
   newPhone,
+  translated,
+  ru,
   screenshot,
   see,
   signInAtFixture,
   storedSession,
   storeSession,
-  tabBar,
-  tap,
-  tapTab,
-  translated,
+  eventually,
   waitForPath,
-  type AppLanguage,
+  expectNoSeriousAxeFindings,
 } from './support';
-
-const ru = (key: string) => translated('ru', key);
 
 async function signedInPhone(locale = 'ru-RU') {
   const phone = await newPhone({ locale });

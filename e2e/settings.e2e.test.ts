@@ -1,30 +1,30 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
+  tabBar,
+  tap,
+  type AppLanguage,
   appUrl,
   askCodeFor,
-  enterCode,
   currentPath,
-  eventually,
-  expectNoSeriousAxeFindings,
   fixture,
   fixtureUrl,
+  phoneOnHome,
+  typeInto,
+  enterCode,
+  translated,
+  ru,
   screenshot,
   see,
   seeText,
-  phoneOnHome,
   storedSession,
-  tabBar,
-  tap,
-  translated,
-  typeInto,
+  eventually,
   waitForPath,
-  type AppLanguage,
+  expectNoSeriousAxeFindings,
 } from './support';
 import { Finger, settledWheel } from './support/wheels';
 import { SIGN_IN_CODE, TEST_PHONE } from '../fixture-backend/fixtures/users';
 
-const ru = (key: string) => translated('ru', key);
 const NEXT_PHONE = '996700123077';
 const PROFILE = '/api/v1/users/info/';
 

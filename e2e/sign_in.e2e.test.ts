@@ -2,25 +2,24 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SIGN_IN_CODE, TEST_PHONE } from '../fixture-backend/fixtures/users';
 import {
+  tap,
   askCodeFor,
   currentPath,
-  enterCode,
-  eventually,
-  expectNoSeriousAxeFindings,
   fixture,
+  typeInto,
   newPhone,
+  enterCode,
+  ru,
   screenshot,
   see,
   seeText,
   storedSession,
-  tap,
-  translated,
-  typeInto,
+  eventually,
   waitForPath,
   walkToSignIn,
+  expectNoSeriousAxeFindings,
 } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const errorText = 'Произошла ошибка';
 const testPhoneDigits = TEST_PHONE.slice(3);
 const codeScreen = '/login_welcome/login_main/login_entercode';

@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
+  tap,
   clearanceAboveTabBar,
-  eventually,
-  expectNoSeriousAxeFindings,
   openTool,
+  ru,
   screenshot,
   see,
-  tap,
-  translated,
+  eventually,
   waitForPath,
   waitForVisible,
+  expectNoSeriousAxeFindings,
 } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const play = (title: string) => ru('soundPlay').replace('{{title}}', ru(title));
 const stop = (title: string) => ru('soundStop').replace('{{title}}', ru(title));
 

@@ -1,7 +1,5 @@
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, newPhone, screenshot, see, seeText, signInAtFixture, storeSession, tap, tapTab, translated, waitForPath } from './support';
-
-const ru = (key: string) => translated('ru', key);
+import { tap, tapTab, newPhone, ru, screenshot, see, seeText, signInAtFixture, storeSession, waitForPath, expectNoSeriousAxeFindings } from './support';
 
 it('opens each tool from its tile and comes back to the hub', async () => {
   const phone = await newPhone();

@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest';
-import { clearanceAboveTabBar, expectNoSeriousAxeFindings, openTool, screenshot, see, seeText, tap, translated, waitForPath } from './support';
+import { tap, clearanceAboveTabBar, openTool, ru, screenshot, see, seeText, waitForPath, expectNoSeriousAxeFindings } from './support';
 
-const ru = (key: string) => translated('ru', key);
 const kg = (value: string) => `${value} ${ru('kilog')}.`;
 
 it('reckons the weight gain from weight, height and week as they are typed, and shows no value for a zero height', async () => {

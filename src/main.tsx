@@ -27,8 +27,9 @@ import './core/theme/global.css';
 
 async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
-  // The first screen's chunk comes in while the stores and translations get ready.
-  preloadStartScreens();
+  // The first screens' chunks come in while the splash waits on the session, once the splash is
+  // on: fetched any earlier they would only compete with the start-up code for the CPU.
+  afterFirstPaint(preloadStartScreens);
   const platform = platformServices();
   void platform.systemUi.lockPortrait().catch(() => undefined);
   void platform.systemUi.disableSystemTextZoom().catch(() => undefined);

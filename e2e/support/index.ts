@@ -10,6 +10,7 @@ export {
   settleAnimations,
   tabBar,
   tap,
+  ru,
   tapTab,
   translated,
   typeInto,

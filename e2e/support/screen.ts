@@ -36,6 +36,9 @@ export function translated(language: AppLanguage, key: string): string {
   return text;
 }
 
+/** A text of the Russian interface, the language most journeys run in. */
+export const ru = (key: string): string => translated('ru', key);
+
 /** Polls `read` until the assertion that follows holds, for as long as a user would wait. */
 export function eventually<T>(read: () => T | Promise<T>, timeout = UI_TIMEOUT_MS) {
   return expect.poll(read, { timeout, interval: 100 });

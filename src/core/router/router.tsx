@@ -34,7 +34,7 @@ const analytics = () => getIt.get(AmplitudeCubit);
  * folder's screens are imported here, in its one `ScreenChunk`, and nowhere else, so that the
  * bundler keeps them out of the entry. The chunk is fetched when the first of its routes opens,
  * or ahead of that while the phone is idle. The splash and the tab shell stay in the entry; the
- * start screens are fetched while the app starts (`preloadStartScreens`). Keyed by feature
+ * start screens are fetched once the splash is on (`preloadStartScreens`). Keyed by feature
  * folder; the web page is a shared widget that comes as a chunk of its own.
  */
 const features = {
@@ -56,7 +56,7 @@ const features = {
   community: new ScreenChunk(() => import('#/presentation/feature/community/community_screens')),
 };
 
-/** The first screens of a signed-out and a signed-in start, fetched alongside the start-up work. */
+/** The first screens of a signed-out and a signed-in start, fetched while the splash waits. */
 export function preloadStartScreens(): void {
   for (const chunk of [features.language, features.login, features.home]) void chunk.load().catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { onDemand } from './on_demand';
 
 // What the splash, the tab bar and the update prompt draw comes with the start-up code. The rest
 // of the catalogue is fetched with the first screen chunk, so that a picture added to a screen
-// never grows the start.
+// never grows the start. The build keeps these inlined and no others (vite.config.ts).
 const startUpAssets = import.meta.glob<string>(
   [
     '/src/assets/images/{splash_image,olvu_nav_1,olvu_nav_2,olvu_nav_3,olvu_sunglass,olvu_cute}.svg',
@@ -12,27 +12,14 @@ const startUpAssets = import.meta.glob<string>(
   { eager: true, query: '?url', import: 'default' },
 );
 
-let catalog: Readonly<Record<string, string>> = {};
-const added: Record<string, string> = {};
 let bundled: Readonly<Record<string, string>> = startUpAssets;
 const listeners = new Set<() => void>();
-
-function refresh(): void {
-  bundled = { ...catalog, ...added, ...startUpAssets };
-  for (const listener of listeners) listener();
-}
-
-/** Adds addresses keyed like the catalogue ("/src/assets/…"), for pictures bundled some other way. */
-export function addBundledAssets(assets: Readonly<Record<string, string>>): void {
-  Object.assign(added, assets);
-  refresh();
-}
 
 /** Fetches the whole catalogue once; screen chunks wait for it, so their pictures are known at once. */
 export const loadAssetCatalog = onDemand(() =>
   import('./asset_catalog').then(({ assetCatalog }) => {
-    catalog = assetCatalog;
-    refresh();
+    bundled = { ...assetCatalog, ...startUpAssets };
+    for (const listener of listeners) listener();
   }),
 );
 
