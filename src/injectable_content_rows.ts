@@ -17,11 +17,17 @@ import { LibraryUseCase } from '#/domain/usecases/library_use_case';
 import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 
 // The data rows of the library, the favourites and the notifications: no start-up step uses them,
-// so each comes with the chunk of the holders that do (`GetIt.addFeatureRows`), not in the
-// start-up code. One shared instance of each, made on first use.
+// so they come with the code of the holders that do (`loadContentRows`), not in the start-up
+// code. One shared instance of each, made on first use.
+
+export function registerContentRows(getIt: GetIt): void {
+  registerLibraryRows(getIt);
+  registerFavoriteRows(getIt);
+  registerNotificationsRows(getIt);
+}
 
 export function registerLibraryRows(getIt: GetIt): void {
-  getIt.registerLazySingleton(RemoteLibraryRepository, () => new RemoteLibraryRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
+  getIt.registerLazySingleton(RemoteLibraryRepository, () => new RemoteLibraryRepositoryImpl(getIt.get(Client), EndPointConstant._instance, getIt.get(PreferencesStore)));
   getIt.registerLazySingleton(LibraryRepository, () => new LibraryRepositoryImpl(getIt.get(RemoteLibraryRepository)));
   getIt.registerLazySingleton(LibraryUseCase, () => new LibraryUseCase(getIt.get(LibraryRepository)));
 }

@@ -1,28 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppHoldersScope, rootHolders } from './app_holders';
+import { appHolders, AppHoldersScope, appServices } from './app_holders';
+import { goRouter, preloadStartScreens } from './app_routes';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
 import { EndPointConstant } from './core/constants/end_point';
-import { CapacitorMediaSession } from './core/platform/capacitor_media_session';
-import { HtmlAudioPlayer } from './core/platform/html_audio_player';
 import { platformServices } from './core/platform/platform_services';
-import { goRouter, preloadStartScreens } from './core/router/router';
 import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
-import { PreferencesStore } from './core/services/preferences_store';
 import { ScalingFrame } from './core/theme/scaling_frame';
 import { afterFirstPaint } from './core/utils/after_first_paint';
 import { settleStartLanguage } from './core/utils/base_utils';
-import { Logger } from './core/utils/logger';
-import { configure, getIt } from './injectable';
+import { configure } from './injectable';
 import { NestoraApp } from './nestora_app';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
-import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
-import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
-import { AudioState } from './presentation/feature/tools/cubit/audio_state';
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
@@ -37,10 +30,8 @@ async function main(): Promise<void> {
   await configure(platform);
   await EndPointConstant._instance.init();
   BlocBase.observer = new AppBlocObserver();
-  const logger = getIt.get(Logger);
-  const analytics = getIt.get(AmplitudeCubit);
+  const { logger, analytics, preferences: prefs } = appServices;
 
-  const prefs = getIt.get(PreferencesStore);
   const deviceLocale = await platform.systemUi.deviceLocaleName().catch(() => '');
   const language = settleStartLanguage(deviceLocale, prefs);
 
@@ -61,18 +52,16 @@ async function main(): Promise<void> {
     else void platform.backButton.exitApp();
   });
 
-  // The one sounds player of the app, made once here and never closed while the app runs.
-  const audio = new AudioState({ player: new HtmlAudioPlayer(), mediaSession: new CapacitorMediaSession(), logger, translate: (key) => i18n.t(key) });
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  // The other app-wide holders come with their features' chunks, made at their first use.
-  const holders = rootHolders({ session: getIt.get(AuthenticationBloc), audio });
+  // The app-wide holders, made as the root's list says; none of them is ever closed while the app runs.
+  const holders = appHolders({ translate: (key) => i18n.t(key) });
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>
         <I18nextProvider i18n={i18n}>
-          <AppHoldersScope holders={holders}>
+          <AppHoldersScope root={holders}>
             <NestoraApp pushMessages={firebaseStarted} />
           </AppHoldersScope>
         </I18nextProvider>

@@ -4,3 +4,6 @@ export { LibraryMainScreen } from './main/view/library_main_screen';
 export { ArticlesListScreen } from './articles_list/view/articles_list_screen';
 export { ArticlesFavoriteScreen } from './articles_favorite_list/view/articles_favorite_screen';
 export { ArticleDetailScreen } from './detail/view/article_detail_screen';
+export { ArticleDetailCubit } from './detail/cubit/article_detail_cubit';
+// An article's content pictures ask for their addresses as the week pages' do.
+export { PregnantInfoBloc } from '#/presentation/feature/calendar_info/pregnant_info/bloc/pregnant_info_bloc';

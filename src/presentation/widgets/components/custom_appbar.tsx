@@ -9,7 +9,7 @@ import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { AssetPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
 import { InkWell } from './ink_well';
-import { useAppHolders, type NotificationsView } from '#/app_holders';
+import { useRootHolderIfReady, type NotificationsView } from '#/app_holders';
 import styles from './custom_appbar.module.css';
 
 export interface CustomAppBarProps {
@@ -52,7 +52,7 @@ function LiveBellIcon({ holder }: { readonly holder: BlocBase<NotificationsView>
 function HomeActions() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { notifications } = useAppHolders();
+  const notifications = useRootHolderIfReady('notifications');
   return (
     <>
       <InkWell

@@ -6,13 +6,12 @@ import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { reportError } from '#/core/services/crash_reporting';
-import { PreferencesStore } from '#/core/services/preferences_store';
+import type { PreferencesStore } from '#/core/services/preferences_store';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, screenMetrics } from '#/core/theme/scale';
 import { openUrl } from '#/core/utils/package';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import type { Logger } from '#/core/utils/logger';
 import { showOverlay } from './app_overlay';
 import { AssetPicture } from './asset_picture';
 import { CustomButton, pinkButtonLook, whiteButtonLook, type ButtonLook } from './custom_button';
@@ -91,16 +90,22 @@ function showConfirmation(onYes: () => void, labelKey: string, build: (yes: () =
   );
 }
 
-async function postponeUpdate(dismiss: () => void): Promise<void> {
+/** Where "not now" stores its day, and the log a failed write goes to. */
+export interface UpdatePromptPorts {
+  readonly preferences: PreferencesStore;
+  readonly logger: Pick<Logger, 'error'>;
+}
+
+async function postponeUpdate(dismiss: () => void, { preferences, logger }: UpdatePromptPorts): Promise<void> {
   try {
-    const stored = await getIt.get(PreferencesStore).setString(cachedUpdateCheckPreference.key, format(new Date(), 'dd-MM-yyyy'));
+    const stored = await preferences.setString(cachedUpdateCheckPreference.key, format(new Date(), 'dd-MM-yyyy'));
     if (stored) dismiss();
   } catch (error) {
-    getIt.get(Logger).error('update_dialog', error, error instanceof Error ? error.stack : undefined);
+    logger.error('update_dialog', error, error instanceof Error ? error.stack : undefined);
   }
 }
 
-function UpdatePrompt({ dismiss }: { readonly dismiss: () => void }) {
+function UpdatePrompt({ dismiss, ports }: { readonly dismiss: () => void; readonly ports: UpdatePromptPorts }) {
   const { t } = useTranslation();
   return (
     <DialogCard width={280} radius={16} padding={16} onClose={dismiss}>
@@ -113,7 +118,7 @@ function UpdatePrompt({ dismiss }: { readonly dismiss: () => void }) {
           {t('updateMessage2')}
         </p>
         <div className={styles.updateRow}>
-          <DialogButton title="notNow" look={whiteButtonLook} width={110} onTap={() => void postponeUpdate(dismiss)} />
+          <DialogButton title="notNow" look={whiteButtonLook} width={110} onTap={() => void postponeUpdate(dismiss, ports)} />
           <DialogButton
             title="update"
             look={updateLook}
@@ -173,7 +178,7 @@ export class CustomDialog {
   }
 
   /** The prompt to install the newer version published in the store. */
-  static showUpdateDialog(): void {
-    showOverlay((dismiss) => <UpdatePrompt dismiss={dismiss} />, { label: i18next.t('updateMessage1') });
+  static showUpdateDialog(ports: UpdatePromptPorts): void {
+    showOverlay((dismiss) => <UpdatePrompt dismiss={dismiss} ports={ports} />, { label: i18next.t('updateMessage1') });
   }
 }

@@ -16,7 +16,7 @@ import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/a
 import { DeleteAccount, LoggedOut, type AuthenticationEvent } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { expectStates } from '#/test/expect_states';
-import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { configureForTest, type TestPlatform, containerSessionPorts } from '#/test/test_container';
 import { HomeStatus } from './enum/home_status';
 import { getMotivationTextByStatus, HomeBloc } from './home_bloc';
 import {
@@ -72,7 +72,7 @@ async function build(given: Given = {}) {
     await platform.push.register();
   }
   const deleteAccount = async () => Result.ok(true);
-  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount } as unknown as UserUseCase);
+  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount } as unknown as UserUseCase, containerSessionPorts());
   const analytics = new AmplitudeCubit(platform.analytics, 'test-key');
   await analytics.initAmplitude();
   const fetchProfile = vi.fn(given.load ?? loaded(aida));
@@ -385,7 +385,7 @@ describe('HomeBloc', () => {
       ['nothing stored draws', {}, 'PL', /^notPregnancyMotivation\d+$/],
     ])('%s', async (_name, prefs, status, key) => {
       await build({ prefs });
-      const text = await getMotivationTextByStatus(status);
+      const text = await getMotivationTextByStatus(status, getIt.get(PreferencesStore));
       expect(text).toMatch(key);
       expect([stored(cachedMotivationTimePreference.key), stored(cachedMotivationStatusPreference.key), stored(cachedMotivationTextPreference.key)]).toEqual([
         `"${today}"`,
@@ -396,10 +396,10 @@ describe('HomeBloc', () => {
 
     it('gives two loads on one day the same key, and an empty status none without writing', async () => {
       await build();
-      const first = await getMotivationTextByStatus('PR');
-      expect(await getMotivationTextByStatus('PR')).toBe(first);
+      const first = await getMotivationTextByStatus('PR', getIt.get(PreferencesStore));
+      expect(await getMotivationTextByStatus('PR', getIt.get(PreferencesStore))).toBe(first);
       platform.preferences.values.clear();
-      expect(await getMotivationTextByStatus('')).toBe('');
+      expect(await getMotivationTextByStatus('', getIt.get(PreferencesStore))).toBe('');
       expect(platform.preferences.values.size).toBe(0);
     });
   });

@@ -14,7 +14,7 @@ import type { UserUseCase } from '#/domain/usecases/user_use_case';
 import { getIt } from '#/injectable';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { expectStates } from '#/test/expect_states';
-import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { configureForTest, type TestPlatform, containerSessionPorts } from '#/test/test_container';
 import { LoginMainBloc, type LoginMainPorts } from './login_main_bloc';
 import { AuthEnterCode, AuthEnterPhone, AuthGoogle } from './login_main_event';
 import {
@@ -70,7 +70,7 @@ async function build(given: Given = {}) {
     await Promise.resolve();
     google.signOutCount += 1;
   });
-  const session = new AuthenticationBloc({} as GetAuthenticationUseCase, {} as UserUseCase);
+  const session = new AuthenticationBloc({} as GetAuthenticationUseCase, {} as UserUseCase, containerSessionPorts());
   reportFailure = vi.fn<LoginMainPorts['reportFailure']>();
   const calls: string[] = [];
   const track = <T,>(name: string, call: Call<T>) =>

@@ -8,14 +8,13 @@ import { FontConstant } from '#/core/theme/font';
 import { h, sp, w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { digitsOnlyFormatter } from '#/core/utils/mask_text_input_formatter';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomButton, noInsets } from '#/presentation/widgets/components/custom_button';
 import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
 import { useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';
 import { TextDivider } from '#/presentation/widgets/widget/text_divider';
-import { LoginMainBloc } from '../bloc/login_main_bloc';
+import type { LoginMainBloc } from '../bloc/login_main_bloc';
 import { AuthEnterCode, AuthEnterPhone, AuthGoogle } from '../bloc/login_main_event';
 import { GoogleButton, routeSignedIn, showSignInError, SignInHeader, SignInPage, useCountdownTicks } from './sign_in_parts';
 import styles from './sign_in_screens.module.css';
@@ -34,12 +33,12 @@ function CodeValidatedToast() {
 }
 
 /** The code from the text message, with a resend once the countdown is over. */
-export function LoginEnterCodeScreen({ args }: { readonly args: LoginEnterCodeScreenArguments }) {
+export function LoginEnterCodeScreen({ args, makeHolder }: { readonly args: LoginEnterCodeScreenArguments; readonly makeHolder: () => LoginMainBloc }) {
   const { t } = useTranslation();
   const router = useRouter();
   // The countdown runs from the moment the screen is first shown.
   const bloc = useOwnedHolder(
-    () => getIt.get(LoginMainBloc),
+    makeHolder,
     ({ animationController }) => animationController.start(animationController.value !== 0 ? animationController.value : 1),
   );
   const countdown = bloc.animationController;

@@ -18,7 +18,7 @@ import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { DeleteAccount, LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { expectStates } from '#/test/expect_states';
-import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { configureForTest, type TestPlatform, containerSessionPorts } from '#/test/test_container';
 import { ChatBloc, typingPlaceholder } from './olvu_chat_bloc';
 import { ChatState } from './olvu_chat_state';
 
@@ -61,7 +61,7 @@ let sockets: FakeChatSocketPort;
 async function build(given: Given = {}) {
   const prefs = { ...(given.agreed ? { [terms]: 'true' } : {}), ...given.prefs };
   platform = await configureForTest({ prefs, secure: { access_token: 'access-1' } });
-  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount: async () => Result.ok(true) } as unknown as UserUseCase);
+  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount: async () => Result.ok(true) } as unknown as UserUseCase, containerSessionPorts());
   sockets = new FakeChatSocketPort();
   const fetchSessions = vi.fn(given.sessions ?? theSession);
   const fetchSessionMessages = vi.fn(given.history ?? theHistory());

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { useAppServices, type AppServices } from '#/app_holders';
 import { useTranslation } from 'react-i18next';
 import { RegistrationArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
@@ -8,22 +9,21 @@ import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import { setLocaleToPrefs, type AppLanguage } from '#/core/utils/base_utils';
 import { localeCodeToBack } from '#/core/utils/extension';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
 import { useControllerValue, type TextEditingController } from '#/presentation/widgets/components/text_editing_controller';
 import { LanguageSelect } from '#/presentation/widgets/widget/language_select';
 import { ProfileFields } from '#/presentation/widgets/widget/profile_fields';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import { UpdateProfile } from '../bloc/registration_event';
 import { ForwardButton, RegistrationPage, useRegistrationBloc } from './registration_page';
 import styles from './registration_page.module.css';
 
 /** Stores the language, then switches the interface to it; a language whose texts cannot load leaves the current one on. */
-export async function pickLanguage(locale: AppLanguage): Promise<void> {
-  setLocaleToPrefs(locale);
+export async function pickLanguage(locale: AppLanguage, { preferences, logger }: Pick<AppServices, 'preferences' | 'logger'>): Promise<void> {
+  setLocaleToPrefs(locale, preferences);
   try {
     await switchLanguage(locale);
   } catch (error) {
-    getIt.get(Logger).error('registration', error);
+    logger.error('registration', error);
   }
 }
 
@@ -72,10 +72,11 @@ function PurposeChoice({ field }: { readonly field: TextEditingController }) {
 }
 
 /** Step 1: who she is, her language, and whether she is pregnant or planning. */
-export function RegistrationFirstScreen() {
+export function RegistrationFirstScreen({ makeHolder }: { readonly makeHolder: () => RegistrationBloc }) {
   const router = useRouter();
+  const services = useAppServices();
   const { i18n } = useTranslation();
-  const bloc = useRegistrationBloc((state, saved) => {
+  const bloc = useRegistrationBloc(makeHolder, (state, saved) => {
     if (state.type !== 'RegistrationUpdatedProfileState') return;
     const args = new RegistrationArguments(saved.usagePurposeController.text.trim(), false, saved.preferredNameController.text.trim());
     void router.pushNamed('registration_second', { extra: args });
@@ -113,7 +114,7 @@ export function RegistrationFirstScreen() {
       <PurposeChoice field={bloc.usagePurposeController} />
       <Question textKey="selectLanguage" />
       <div style={{ width: '100%', paddingTop: h(8) }}>
-        <LanguageSelect onSelect={(locale) => void pickLanguage(locale)} />
+        <LanguageSelect onSelect={(locale) => void pickLanguage(locale, services)} />
       </div>
     </RegistrationPage>
   );

@@ -9,6 +9,7 @@ import { InitData } from '#/presentation/feature/home/bloc/home_event';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { PregnantData } from '#/presentation/widgets/data_driven/pregnant_data';
 import { UpdatePregnantInfoRegister } from '../bloc/registration_event';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import { ForwardButton, RegistrationPage, useRegistrationBloc } from './registration_page';
 import styles from './registration_page.module.css';
 
@@ -73,10 +74,10 @@ function NotEnoughData() {
 }
 
 /** The summary: what the answers add up to, saved with one update before going home. */
-export function RegistrationFourthScreen({ args }: { readonly args: RegistrationArguments }) {
+export function RegistrationFourthScreen({ args, makeHolder }: { readonly args: RegistrationArguments; readonly makeHolder: () => RegistrationBloc }) {
   const router = useRouter();
   const home = useHomeHolder();
-  const bloc = useRegistrationBloc((state) => {
+  const bloc = useRegistrationBloc(makeHolder, (state) => {
     if (state.type !== 'RegistrationUpdatedPregnantInfoState') return;
     void home.add(new InitData());
     router.go('/home');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useSessionHolder } from '#/app_holders';
+import { useAppServices, useSessionHolder } from '#/app_holders';
 import { useBlocListener } from '#/core/bloc';
 import { useRouter } from '#/core/router/router_view';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -24,6 +24,7 @@ const destinations: Partial<Record<AuthenticationState['type'], { location: stri
 export function SplashPage() {
   const router = useRouter();
   const bloc = useSessionHolder();
+  const services = useAppServices();
   const started = useRef(false);
   const screen = useScreenMetrics();
 
@@ -37,7 +38,7 @@ export function SplashPage() {
     const destination = destinations[state.type];
     if (!destination) return;
     // The prompt lives in the app-wide overlay, so it stays above the page the splash goes to.
-    if (destination.prompt) CustomDialog.showUpdateDialog();
+    if (destination.prompt) CustomDialog.showUpdateDialog(services);
     router.go(destination.location);
   });
 

@@ -147,8 +147,8 @@ function CalculatorPage({ cubit }: { readonly cubit: CalculatorImtPregCubit }) {
 }
 
 /** The weight-gain calculator; it makes its own holder, which lives as long as the page. */
-export function CalculatorIMTPregScreen() {
-  const cubit = useOwnedHolder(() => new CalculatorImtPregCubit());
+export function CalculatorIMTPregScreen({ makeHolder }: { readonly makeHolder: () => CalculatorImtPregCubit }) {
+  const cubit = useOwnedHolder(makeHolder);
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar title="calcImtPreg" />

@@ -6,7 +6,6 @@ import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
@@ -134,8 +133,8 @@ export function ChinaCalendarView({ cubit }: { readonly cubit: ChinaCalendarCubi
 }
 
 /** The gender calendar; its holder comes from the container for each visit and closes with it. */
-export function ChinaCalendarScreen() {
-  const cubit = useOwnedHolder(() => getIt.get(ChinaCalendarCubit));
+export function ChinaCalendarScreen({ makeHolder }: { readonly makeHolder: () => ChinaCalendarCubit }) {
+  const cubit = useOwnedHolder(makeHolder);
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar />

@@ -9,7 +9,6 @@ import { h, sp } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { exportContractionData } from '#/core/utils/extension';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
@@ -149,9 +148,9 @@ export function ContractionTimerView({ cubit, share }: ContractionTimerViewProps
  * The contraction timer. A contraction still being timed when the page goes is dropped: only
  * finished ones are stored.
  */
-export function ContractionTimerScreen({ share = platform().share }: { readonly share?: SharePort }) {
+export function ContractionTimerScreen({ makeHolder, share = platform().share }: { readonly makeHolder: () => ContractionTimerCubit; readonly share?: SharePort }) {
   const cubit = useOwnedHolder(
-    () => getIt.get(ContractionTimerCubit),
+    makeHolder,
     (holder) => void holder.initData(),
   );
   return (

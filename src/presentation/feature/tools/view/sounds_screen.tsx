@@ -1,4 +1,4 @@
-import { useAppHolders } from '#/app_holders';
+import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { useLaunchContext } from '#/core/utils/package';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
@@ -23,7 +23,7 @@ export function SoundsList({ audio }: { readonly audio: AudioState }) {
 
 /** The sounds page: one card per sound; leaving it keeps the sound playing. */
 export function SoundsScreen() {
-  const { audio } = useAppHolders();
+  const audio = useRootHolderIfReady('audio');
   return (
     <main className={page.page}>
       <CustomAppBar title="sounds" />

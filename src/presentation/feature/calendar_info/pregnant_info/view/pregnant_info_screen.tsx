@@ -5,13 +5,12 @@ import { PregnantInfoArguments } from '#/core/router/route_arguments';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
-import { getIt } from '#/injectable';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
-import '#/presentation/feature/calendar_info/calendar_info_holders';
 import { getImageListBaby, getImageListMama } from '../../image_card_utils';
-import { PregnantInfoBloc, type PregnantInfoTab } from '../bloc/pregnant_info_bloc';
+import type { PregnantInfoBloc, PregnantInfoTab } from '../bloc/pregnant_info_bloc';
+import { PictureHoldersScope } from './widget/image_widget_builder';
 import { PregnantInfoLoadData } from '../bloc/pregnant_info_event';
 import { getContentByIdAndMode, getPdrandDueDaysById, getWeightandHeightById, openedWeek } from './pregnant_info_content';
 import { HorizontalWheelPicker, useLinkedWheels } from './widget/horizontal_wheel_picker';
@@ -24,11 +23,9 @@ const weekCount = 40;
 
 export interface PregnantInfoScreenProps {
   readonly args: PregnantInfoArguments;
-  /** Where the page's holder comes from; the container by default. */
-  readonly makeHolder?: () => PregnantInfoBloc;
+  /** Makes the page's holder, new with each opening, and the holder of each content picture. */
+  readonly makeHolder: () => PregnantInfoBloc;
 }
-
-const fromContainer = () => getIt.get(PregnantInfoBloc);
 
 /**
  * The page title and, once the wheels have left the opened week or month, the "today" button
@@ -69,7 +66,7 @@ function TabButton({ title, active, onTap }: { readonly title: string; readonly 
  * What happens in each week of pregnancy, for the baby and for the mother: the week wheel and the
  * picture wheel run in step, the tabs choose the side, and the week's text follows.
  */
-export function PregnantInfoScreen({ args, makeHolder = fromContainer }: PregnantInfoScreenProps) {
+export function PregnantInfoScreen({ args, makeHolder }: PregnantInfoScreenProps) {
   const { t } = useTranslation();
   const size = useScreenMetrics();
   const openWeek = openedWeek(args.weeks);
@@ -139,7 +136,9 @@ export function PregnantInfoScreen({ args, makeHolder = fromContainer }: Pregnan
           <TabButton title="mother" active={tab === 'mama'} onTap={() => choose('mama')} />
         </div>
         <div className={styles.content}>
-          <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+          <PictureHoldersScope make={makeHolder}>
+            <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+          </PictureHoldersScope>
         </div>
       </div>
     </main>

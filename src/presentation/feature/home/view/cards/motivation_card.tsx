@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { useAppServices } from '#/app_holders';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
-import { getIt } from '#/injectable';
-import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import { CardBackground } from './widgets/card_background';
 import styles from './home_cards.module.css';
@@ -10,12 +9,13 @@ import styles from './home_cards.module.css';
 /** Today's affirmation over its picture; a tap is counted. */
 export function MotivationCard({ motivation }: { readonly motivation: string }) {
   const { t } = useTranslation();
+  const services = useAppServices();
   const text = motivation ? t(motivation) : '';
   return (
     <PressableCard
       label={`${t('todayAffirm')}: ${text}`}
       className={styles.panel}
-      onTap={() => void getIt.get(AmplitudeCubit).logAScreen('motivationCard')}
+      onTap={() => void services.analytics.logAScreen('motivationCard')}
     >
       <CardBackground asset="assets/images/background_motivation.png" />
       <div className={styles.content}>

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '#/test/render_page';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { configureForTest } from '#/test/test_container';
-import { ArticlesDetailArguments, WebViewArguments } from './route_arguments';
-import { isShellEntry } from './go_router';
-import { createGoRouter } from './router';
+import { ArticlesDetailArguments, WebViewArguments } from '#/core/router/route_arguments';
+import { isShellEntry } from '#/core/router/go_router';
+import { createGoRouter } from './app_routes';
 
 async function started() {
   const platform = await configureForTest();
