@@ -9,9 +9,6 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { ChatUseCase } from '#/domain/usecases/chat_use_case';
-import { FavoriteUseCase } from '#/domain/usecases/favorite_use_case';
-import { LibraryUseCase } from '#/domain/usecases/library_use_case';
-import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
 import { getIt, loadContentRows } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
@@ -120,22 +117,22 @@ const appHolderRows: HolderRows<AppHolders, AppStart> = {
   favorites: onFirstUse(
     'Every article card shows its heart and toggles it here; home reloads them.',
     () => withContentRows(import('#/presentation/feature/favorite/bloc/favorite_bloc')),
-    ({ FavoriteBloc }) => new FavoriteBloc(getIt.get(FavoriteUseCase), appHolderPorts()),
+    ([{ FavoriteBloc }, { FavoriteUseCase }]) => new FavoriteBloc(getIt.get(FavoriteUseCase), appHolderPorts()),
   ),
   articlesList: onFirstUse(
     'The pages of each category, and the random article of home’s recommendation.',
     () => withContentRows(import('#/presentation/feature/library/articles_list/bloc/articles_list_bloc')),
-    ({ ArticlesListBloc }) => new ArticlesListBloc(getIt.get(LibraryUseCase), appHolderPorts()),
+    ([{ ArticlesListBloc }, { LibraryUseCase }]) => new ArticlesListBloc(getIt.get(LibraryUseCase), appHolderPorts()),
   ),
   library: onFirstUse(
     'The library’s rows, kept across tab switches and reloaded after a language change.',
     () => withContentRows(import('#/presentation/feature/library/main/cubit/library_cubit')),
-    ({ LibraryCubit }) => new LibraryCubit(getIt.get(LibraryUseCase), appHolderPorts()),
+    ([{ LibraryCubit }, { LibraryUseCase }]) => new LibraryCubit(getIt.get(LibraryUseCase), appHolderPorts()),
   ),
   notifications: onFirstUse(
     'The list behind the bell of every app bar and the notifications page.',
     () => withContentRows(import('#/presentation/feature/notifications/cubit/notifications_cubit')),
-    ({ NotificationsCubit }) => new NotificationsCubit(getIt.get(NotificationsUseCase), appHolderPorts()),
+    ([{ NotificationsCubit }, { NotificationsUseCase }]) => new NotificationsCubit(getIt.get(NotificationsUseCase), appHolderPorts()),
   ),
   audio: atStartUp(
     'The sounds player plays on in the background and keeps its place while its page is away.',
@@ -144,8 +141,8 @@ const appHolderRows: HolderRows<AppHolders, AppStart> = {
 };
 
 /** The content holders read the library, favourites and notifications data rows, which come with them. */
-function withContentRows<M>(code: Promise<M>): Promise<M> {
-  return Promise.all([code, loadContentRows()]).then(([module]) => module);
+function withContentRows<M>(code: Promise<M>) {
+  return Promise.all([code, loadContentRows()]);
 }
 
 /** Fetches the code of the given holders; a feature's screens wait for it before they show. */

@@ -19,7 +19,6 @@ import { ScreenChunk } from '#/core/router/screen_chunk';
 import { reportFailure } from '#/core/services/crash_reporting';
 import { getGoogleForPlatform } from '#/core/utils/package';
 import { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
-import { LibraryUseCase } from '#/domain/usecases/library_use_case';
 import { LoginUseCase } from '#/domain/usecases/login_use_case';
 import { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
 import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
@@ -80,7 +79,8 @@ export const screenHolders = {
   registration: ({ RegistrationBloc }: Pick<Code<'registration'>, 'RegistrationBloc'>) => () => new RegistrationBloc(getIt.get(UserUseCase)),
   pregnantInfo: ({ PregnantInfoBloc }: Pick<Code<'calendar_info'>, 'PregnantInfoBloc'>) => () => new PregnantInfoBloc(getIt.get(PregnancyInfoUseCase), appHolderPorts()),
   gaveBirthInfo: ({ GaveBirthInfoBloc }: Pick<Code<'calendar_info'>, 'GaveBirthInfoBloc'>) => () => new GaveBirthInfoBloc(getIt.get(GaveBirthInfoUseCase), appHolderPorts()),
-  articleDetail: ({ ArticleDetailCubit }: Pick<Code<'library'>, 'ArticleDetailCubit'>) => () => new ArticleDetailCubit(getIt.get(LibraryUseCase), appHolderPorts()),
+  articleDetail: ({ ArticleDetailCubit, LibraryUseCase }: Pick<Code<'library'>, 'ArticleDetailCubit' | 'LibraryUseCase'>) => () =>
+    new ArticleDetailCubit(getIt.get(LibraryUseCase), appHolderPorts()),
   contractionTimer: ({ ContractionTimerCubit }: Pick<Code<'tools'>, 'ContractionTimerCubit'>) => () => new ContractionTimerCubit(getIt.get(ToolsUseCase)),
   chinaCalendar: ({ ChinaCalendarCubit }: Pick<Code<'tools'>, 'ChinaCalendarCubit'>) => () => new ChinaCalendarCubit(getIt.get(ToolsUseCase)),
   drugCompabilaty: ({ DrugCompabilatyCubit, drugCompabilatyPorts }: Pick<Code<'tools'>, 'DrugCompabilatyCubit' | 'drugCompabilatyPorts'>) => () =>

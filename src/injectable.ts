@@ -19,5 +19,8 @@ export async function configure(platform: PlatformServices = platformServices())
  * with the first holder that does. Kept through a test's reset, as the code stays loaded.
  */
 export const loadContentRows = onDemand(() =>
-  import('./injectable_content_rows').then(({ registerContentRows }) => getIt.addFeatureRows(registerContentRows)),
+  import('./injectable_content_rows').then((rows) => {
+    getIt.addFeatureRows(rows.registerContentRows);
+    return rows;
+  }),
 );

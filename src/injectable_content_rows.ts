@@ -20,6 +20,9 @@ import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 // so they come with the code of the holders that do (`loadContentRows`), not in the start-up
 // code. One shared instance of each, made on first use.
 
+/** The rows' use cases, looked up by their holders' makers. */
+export { FavoriteUseCase, LibraryUseCase, NotificationsUseCase };
+
 export function registerContentRows(getIt: GetIt): void {
   registerLibraryRows(getIt);
   registerFavoriteRows(getIt);
