@@ -54,7 +54,7 @@ function domainModelImports(...ownModels) {
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', '**/*_test_kit.{ts,tsx}'];
 
 export default defineConfig(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/', 'e2e/.artifacts/', '.vite/'] },
+  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/', 'e2e/.artifacts/', '.vite/', '.stryker-tmp/', 'reports/'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
