@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import styles from './horizontal_wheel_picker.module.css';
@@ -12,7 +11,7 @@ export function CalendarPictureCard({ picture, name, children }: { readonly pict
     <figure className={styles.card} aria-label={name} style={{ margin: 0 }}>
       <AssetPicture asset={picture} className={styles.picture} style={fill} />
       {children ? (
-        <figcaption className={styles.caption} style={FontConstant.headLine11W600TextStyleFont(AppColors.grey555)}>
+        <figcaption className={styles.caption} style={FontConstant.headLine11W600TextStyleFont('var(--color-grey555)')}>
           {children}
         </figcaption>
       ) : null}
