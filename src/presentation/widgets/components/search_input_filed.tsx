@@ -89,7 +89,7 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
         )}
       </div>
       {open ? (
-        <ul className={styles.suggestions} style={{ backgroundColor: 'var(--color-white)', boxShadow: `0 4px 10px var(--color-black10)` }}>
+        <ul className={styles.suggestions}>
           {shown.map((suggestion) => (
             <li key={suggestion.id}>
               <button

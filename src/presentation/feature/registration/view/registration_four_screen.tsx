@@ -29,7 +29,7 @@ function Header({ args }: { readonly args: RegistrationArguments }) {
           </p>
           <p className={`${styles.centred} ${styles.row}`} style={FontConstant.headLine8TextStyleFont('var(--color-grey555)')}>
             <span>{t('inText')}</span>
-            <span style={{ color: 'var(--color-accent)' }}>{t('nestora')}</span>
+            <span className={styles.accent}>{t('nestora')}</span>
           </p>
         </>
       )}
