@@ -12,7 +12,7 @@ function cardStyle(): CSSProperties {
     background: 'var(--color-white)',
     padding: w(24),
     borderRadius: r(24),
-    boxShadow: `0 4px 10px 3px var(--color-toast-shadow)`,
+    boxShadow: '0 4px 10px 3px var(--color-toast-shadow)',
   };
 }
 

@@ -136,7 +136,7 @@ export function CustomButton({
     backgroundColor: fill,
     border: `1px solid ${border}`,
     borderRadius: r(radius),
-    boxShadow: shadow ? `0 1px 5px var(--color-black10)` : undefined,
+    boxShadow: shadow ? '0 1px 5px var(--color-black10)' : undefined,
     transformOrigin: 'center',
   };
 

@@ -15,7 +15,7 @@ export interface NetworkPictureProps {
 
 const shimmer: CSSProperties = {
   backgroundColor: 'var(--color-white)',
-  backgroundImage: `linear-gradient(90deg, var(--color-shimmer-base) 0%, var(--color-shimmer-highlight) 50%, var(--color-shimmer-base) 100%)`,
+  backgroundImage: 'linear-gradient(90deg, var(--color-shimmer-base) 0%, var(--color-shimmer-highlight) 50%, var(--color-shimmer-base) 100%)',
 };
 
 /** A picture from the network with a shimmer while it loads; the browser's cache keeps it. */

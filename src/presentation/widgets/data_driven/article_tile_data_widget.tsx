@@ -29,7 +29,7 @@ export function ArticleTileDataWidget({ article, video, onTap }: ArticleTileData
         marginRight: 16,
         borderRadius: r(8),
         backgroundColor: 'var(--color-white)',
-        boxShadow: `0 2px 10px 3px var(--color-toast-shadow)`,
+        boxShadow: '0 2px 10px 3px var(--color-toast-shadow)',
       }}
     >
       <div className={styles.top}>

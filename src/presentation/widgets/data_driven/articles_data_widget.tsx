@@ -37,7 +37,7 @@ function ArticleCard({ article, video, onTap, screenSize, inset = 0, margin = no
         margin: insetsCss(margin),
         borderRadius: r(8),
         backgroundColor: 'var(--color-white)',
-        boxShadow: `0 1px 0.5px 0.5px var(--color-black12)`,
+        boxShadow: '0 1px 0.5px 0.5px var(--color-black12)',
       }}
     >
       <div className={styles.row}>

@@ -26,7 +26,7 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
     <PressableCard
       label={notify.title}
       className={styles.card}
-      style={{ borderRadius: r(8), backgroundColor: 'var(--color-white)', boxShadow: `0 1px 5px var(--color-black10)` }}
+      style={{ borderRadius: r(8), backgroundColor: 'var(--color-white)', boxShadow: '0 1px 5px var(--color-black10)' }}
       onTap={() => {
         if (notify.isRead !== true) onRead(notify.id);
       }}

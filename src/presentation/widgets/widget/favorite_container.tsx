@@ -39,7 +39,7 @@ export function FavoriteContainer({ article, favorites, size }: FavoriteContaine
           padding: 4,
           borderRadius: r(4),
           backgroundColor: 'var(--color-white)',
-          boxShadow: `0 1px 3px var(--color-black10)`,
+          boxShadow: '0 1px 3px var(--color-black10)',
         }}
       >
         <AssetPicture

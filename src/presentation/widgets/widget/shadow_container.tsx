@@ -25,7 +25,7 @@ export function ShadowContainer({ size, children, margin = noInsets }: ShadowCon
         boxSizing: 'border-box',
         backgroundColor: 'var(--color-white)',
         borderRadius: r(16),
-        boxShadow: `0 2px 5px var(--color-black10)`,
+        boxShadow: '0 2px 5px var(--color-black10)',
       }}
     >
       {children}
