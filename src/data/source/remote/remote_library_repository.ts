@@ -9,18 +9,10 @@ import { getLocaleFromPrefs } from '#/core/utils/base_utils';
 import { LibraryArticleModel } from '#/data/models/library_article_model';
 import { PaginationResponseFactory, type PaginationResponseResult } from '#/data/models/pagination_response';
 import { ShortListArticles } from '#/data/models/short_list_articles';
+import { LibraryRepository } from '#/domain/repository/library_repository';
 
-/** The article library of the backend. */
-export abstract class RemoteLibraryRepository {
-  abstract fetchShortArticles(): Promise<Result<ShortListArticles>>;
-  abstract fetchLibraryArticles(
-    categories: readonly string[],
-    condensed: boolean,
-    page: number,
-  ): Promise<Result<PaginationResponseResult<LibraryArticleModel>>>;
-  abstract fetchLibraryArticleDetail(id: number): Promise<Result<LibraryArticleModel>>;
-  abstract fetchRandomLibraryArticle(): Promise<Result<LibraryArticleModel>>;
-}
+/** The article library of the backend: the library's own operations, a container row of its own. */
+export abstract class RemoteLibraryRepository extends LibraryRepository {}
 
 /** An answer that cannot be read throws its reading error on up. */
 export class RemoteLibraryRepositoryImpl extends RemoteLibraryRepository {

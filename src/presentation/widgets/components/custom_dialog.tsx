@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { reportError } from '#/core/services/crash_reporting';
 import type { PreferencesStore } from '#/core/services/preferences_store';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, screenMetrics } from '#/core/theme/scale';
 import { openUrl } from '#/core/utils/package';
@@ -26,9 +25,9 @@ export function storeDetailsUrl(appId: string = BuildSettings.appId): string {
 }
 
 const updateLook: ButtonLook = {
-  backgroundColor: AppColors.softPink,
-  borderColor: AppColors.softPink,
-  textColor: AppColors.white,
+  backgroundColor: 'var(--color-soft-pink)',
+  borderColor: 'var(--color-soft-pink)',
+  textColor: 'var(--color-white)',
 };
 
 interface DialogCardProps {
@@ -58,7 +57,7 @@ function DialogCard({ width, height, radius, padding, onClose, children }: Dialo
 function DialogText({ textKey }: { readonly textKey: string }) {
   const { t } = useTranslation();
   return (
-    <p className={styles.text} style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>
+    <p className={styles.text} style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>
       {t(textKey)}
     </p>
   );
@@ -111,10 +110,10 @@ function UpdatePrompt({ dismiss, ports }: { readonly dismiss: () => void; readon
     <DialogCard width={280} radius={16} padding={16} onClose={dismiss}>
       <div className={styles.column}>
         <AssetPicture asset="assets/images/olvu_sunglass.png" width={120} height={120} className={styles.updatePicture} />
-        <p className={styles.text} style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}>
+        <p className={styles.text} style={FontConstant.headLine4W400TextStyleFont('var(--color-grey555)')}>
           {t('updateMessage1')}
         </p>
-        <p className={`${styles.text} ${styles.secondLine}`} style={FontConstant.headLine16W400TextStyleFont(AppColors.grey767)}>
+        <p className={`${styles.text} ${styles.secondLine}`} style={FontConstant.headLine16W400TextStyleFont('var(--color-grey767)')}>
           {t('updateMessage2')}
         </p>
         <div className={styles.updateRow}>

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { r } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion';
@@ -40,8 +39,8 @@ export function FavoriteContainer({ article, favorites, size }: FavoriteContaine
           height: size,
           padding: 4,
           borderRadius: r(4),
-          backgroundColor: AppColors.white,
-          boxShadow: `0 1px 3px ${AppColors.black10}`,
+          backgroundColor: 'var(--color-white)',
+          boxShadow: '0 1px 3px var(--color-black10)',
         }}
       >
         <AssetPicture

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { usePageVisible, useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import type { ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -70,7 +69,7 @@ function MenuButton() {
   const router = useRouter();
   return (
     <InkWell label={t('openSettings')} splashRadius={24} className={styles.menu} onTap={() => void router.pushNamed('setting')}>
-      <AssetPicture asset="assets/svg/ic_menu.svg" width={22} height={22} tint={AppColors.grey555} />
+      <AssetPicture asset="assets/svg/ic_menu.svg" width={22} height={22} tint="var(--color-grey555)" />
     </InkWell>
   );
 }

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useOwnedHolder } from '#/core/bloc';
 import type { LoginEnterCodeScreenArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, sp, w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
@@ -27,7 +26,7 @@ function CodeValidatedToast() {
     <div className={styles.toast}>
       <AssetPicture asset="assets/svg/check.svg" width={w(56)} height={w(56)} />
       <div style={{ height: h(12) }} />
-      <span style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>{t('codeValidated')}</span>
+      <span style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>{t('codeValidated')}</span>
     </div>
   );
 }
@@ -98,11 +97,11 @@ export function LoginEnterCodeScreen({ args, makeHolder }: { readonly args: Logi
         <button type="button" className={styles.resend} aria-disabled={counting || accepted} onClick={resend}>
           {counting ? (
             <>
-              <span style={{ ...FontConstant.appNormalFont, fontSize: sp(12), color: AppColors.grey767 }}>{t('resendAgainAfter')}</span>
-              <span style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>{bloc.timerString(t('resendAgain'))}</span>
+              <span style={{ ...FontConstant.appNormalFont, fontSize: sp(12), color: 'var(--color-grey767)' }}>{t('resendAgainAfter')}</span>
+              <span style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>{bloc.timerString(t('resendAgain'))}</span>
             </>
           ) : (
-            <span style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>{t('resendAgain')}</span>
+            <span style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>{t('resendAgain')}</span>
           )}
         </button>
         <div style={{ height: h(16) }} />
@@ -111,9 +110,9 @@ export function LoginEnterCodeScreen({ args, makeHolder }: { readonly args: Logi
             title="back"
             width={Infinity}
             padding={noInsets}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.accent}
-            textColor={AppColors.accent}
+            backgroundColor="var(--color-white)"
+            borderColor="var(--color-accent)"
+            textColor="var(--color-accent)"
             onTap={() => router.pop()}
           />
           <CustomButton

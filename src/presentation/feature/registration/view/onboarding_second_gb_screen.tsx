@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OnboardingGbArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { h } from '#/core/theme/scale';
 import { InitData } from '#/presentation/feature/home/bloc/home_event';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
@@ -46,7 +45,7 @@ export function OnboardingSecondGbScreen({ args, makeHolder }: { readonly args: 
       }
     >
       <div style={{ width: '100%', marginTop: h(24) }}>
-        <CustomInputField controller={bloc.babyNameController} labelledBy={titleId} hint={t('enterName')} borderColor={AppColors.lightBorder} />
+        <CustomInputField controller={bloc.babyNameController} labelledBy={titleId} hint={t('enterName')} borderColor="var(--color-light-border)" />
       </div>
     </RegistrationPage>
   );

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { RegistrationArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { switchLanguage } from '#/core/services/localization';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import { setLocaleToPrefs, type AppLanguage } from '#/core/utils/base_utils';
@@ -30,7 +29,7 @@ export async function pickLanguage(locale: AppLanguage, { preferences, logger }:
 function Question({ textKey }: { readonly textKey: string }) {
   const { t } = useTranslation();
   return (
-    <h2 className={styles.centred} style={{ ...FontConstant.headLine4W500TextStyleFont(AppColors.grey555), margin: `${h(24)}px 0 ${h(4)}px` }}>
+    <h2 className={styles.centred} style={{ ...FontConstant.headLine4W500TextStyleFont('var(--color-grey555)'), margin: `${h(24)}px 0 ${h(4)}px` }}>
       {t(textKey)}
     </h2>
   );
@@ -38,7 +37,7 @@ function Question({ textKey }: { readonly textKey: string }) {
 
 function ChoiceButton({ title, selected, onTap }: { readonly title: string; readonly selected: boolean; readonly onTap: () => void }) {
   const { t } = useTranslation();
-  const color = selected ? AppColors.accent : AppColors.grey767;
+  const color = selected ? 'var(--color-accent)' : 'var(--color-grey767)';
   return (
     <button type="button" className={styles.choice} aria-pressed={selected} onClick={onTap}>
       <span
@@ -46,9 +45,9 @@ function ChoiceButton({ title, selected, onTap }: { readonly title: string; read
         style={{
           height: h(32),
           borderRadius: r(18),
-          borderColor: selected ? AppColors.accent : AppColors.grey767,
-          backgroundColor: selected ? AppColors.accent : AppColors.white,
-          color: selected ? AppColors.white : color,
+          borderColor: selected ? 'var(--color-accent)' : 'var(--color-grey767)',
+          backgroundColor: selected ? 'var(--color-accent)' : 'var(--color-white)',
+          color: selected ? 'var(--color-white)' : color,
           ...FontConstant.appNormalFont,
           fontSize: sp(14),
           fontWeight: 700,

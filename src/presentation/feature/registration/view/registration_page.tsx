@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener } from '#/core/bloc';
 import { useOwnedHolder } from '#/core/bloc';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
@@ -52,7 +52,7 @@ export interface RegistrationPageProps {
 }
 
 /** One page of the questionnaire: its picture and question, the inputs, then its buttons. */
-export function RegistrationPage({ backArrow, barColor = AppColors.white, picture, title, titleId, children, actions }: RegistrationPageProps) {
+export function RegistrationPage({ backArrow, barColor = 'var(--color-white)', picture, title, titleId, children, actions }: RegistrationPageProps) {
   const { t } = useTranslation();
   return (
     <AppHideKeyBoardWidget>
@@ -93,9 +93,9 @@ export function SkipButton({ onTap }: { readonly onTap: () => void }) {
       title="skip"
       width={Infinity}
       height={52}
-      backgroundColor={AppColors.white}
-      textColor={AppColors.accent}
-      borderColor={AppColors.accent}
+      backgroundColor="var(--color-white)"
+      textColor="var(--color-accent)"
+      borderColor="var(--color-accent)"
       onTap={onTap}
     />
   );

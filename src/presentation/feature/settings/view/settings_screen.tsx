@@ -8,7 +8,6 @@ import { BuildSettings } from '#/core/constants/build_settings';
 import type { AppInfoPort, AppVersionInfo } from '#/core/platform/app_info_port';
 import { useRouter } from '#/core/router/router_view';
 import { switchLanguage } from '#/core/services/localization';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, sp, w } from '#/core/theme/scale';
 import { setLocaleToPrefs, type AppLanguage } from '#/core/utils/base_utils';
@@ -111,7 +110,7 @@ function VersionLine({ info, onLongPress }: { readonly info: AppVersionInfo; rea
     <button
       type="button"
       className={`${styles.version} ${styles.touchTarget} ${styles.textButton}`}
-      style={{ fontSize: sp(14), color: AppColors.grey767, background: 'none', border: 'none' }}
+      style={{ fontSize: sp(14), color: 'var(--color-grey767)', background: 'none', border: 'none' }}
       onPointerDown={() => {
         clearTimeout(timer.current);
         timer.current = setTimeout(onLongPress, longPressMs);
@@ -135,10 +134,10 @@ function ProfileCard({ name, onTap }: { readonly name: string; readonly onTap: (
       <InkWell onTap={onTap} className={styles.profile}>
         <AssetPicture asset="assets/images/ic_avatar.png" width={w(48)} height={w(48)} />
         <span className={styles.names}>
-          <span className={styles.name} style={FontConstant.headLine4W700TextStyleFont(AppColors.accent)}>
+          <span className={styles.name} style={FontConstant.headLine4W700TextStyleFont('var(--color-accent)')}>
             {name}
           </span>
-          <span style={FontConstant.headLine5TextStyleFont(AppColors.darkText)}>{t('changeProfile')}</span>
+          <span style={FontConstant.headLine5TextStyleFont('var(--color-dark-text)')}>{t('changeProfile')}</span>
         </span>
         <AssetPicture asset="assets/svg/ic_pencil.svg" width={24} height={24} />
       </InkWell>
@@ -212,7 +211,7 @@ export function SettingsScreen({ appInfo }: SettingsScreenProps) {
     }, question);
   };
 
-  const line = (label: string, icon: string, onTap: () => void) => <MenuLine label={label} labelColor={AppColors.darkText} icon={icon} onTap={onTap} />;
+  const line = (label: string, icon: string, onTap: () => void) => <MenuLine label={label} labelColor="var(--color-dark-text)" icon={icon} onTap={onTap} />;
   return (
     <main className={styles.page}>
       <CustomAppBar title="settings" />
@@ -224,7 +223,7 @@ export function SettingsScreen({ appInfo }: SettingsScreenProps) {
           <div className={styles.lines}>
             <MenuLine
               label="chooseLanguage"
-              labelColor={AppColors.grey555}
+              labelColor="var(--color-grey555)"
               icon="assets/svg/ic_globe.svg"
               trailing={panelOpen ? <AssetPicture asset="assets/svg/ic_chevron_down.svg" width={15} height={15} /> : undefined}
               onTap={() => setPanelOpen((open) => !open)}
@@ -242,10 +241,10 @@ export function SettingsScreen({ appInfo }: SettingsScreenProps) {
         </Card>
         <Card>{line('ourContacts', 'assets/svg/ic_contact.svg', () => openSitePage('ourContacts', logged))}</Card>
         <Card>
-          <MenuLine label="logout" labelColor={AppColors.logoutRed} icon="assets/svg/ic_logout.svg" onTap={() => confirmSignOut('wantToLogout', () => new LoggedOut())} />
+          <MenuLine label="logout" labelColor="var(--color-logout-red)" icon="assets/svg/ic_logout.svg" onTap={() => confirmSignOut('wantToLogout', () => new LoggedOut())} />
         </Card>
         <InkWell className={`${styles.textButton} ${styles.touchTarget}`} onTap={() => confirmSignOut('wantToDelete', () => new DeleteAccount())}>
-          <span style={FontConstant.headLine5W600TextStyleFont(AppColors.deleteRed)}>{t('deleteProfile')}</span>
+          <span style={FontConstant.headLine5W600TextStyleFont('var(--color-delete-red)')}>{t('deleteProfile')}</span>
         </InkWell>
         <div style={{ height: h(16) }} />
         <VersionLine info={info} onLongPress={() => void router.push('/talker')} />

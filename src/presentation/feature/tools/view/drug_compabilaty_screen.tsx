@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
@@ -27,7 +26,7 @@ export function DrugCompabilatyView({ cubit }: { readonly cubit: DrugCompabilaty
 
   return (
     <div className={styles.body}>
-      <h1 className={styles.heading} style={FontConstant.headLine8TextStyleFont(AppColors.grey555)}>
+      <h1 className={styles.heading} style={FontConstant.headLine8TextStyleFont('var(--color-grey555)')}>
         {t('drugCompFull')}
       </h1>
       <AssetPicture asset="assets/images/drug_comp.png" className={styles.picture} />

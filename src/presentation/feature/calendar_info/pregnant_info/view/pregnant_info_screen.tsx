@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { PregnantInfoArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
@@ -35,11 +34,11 @@ export function CalendarTitleRow({ title, away, onToday }: { readonly title: str
   const { t } = useTranslation();
   return (
     <div className={styles.titleRow}>
-      <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
+      <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont('var(--color-grey555)')}>
         {title}
       </h1>
       {away ? (
-        <button type="button" className={styles.today} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={onToday}>
+        <button type="button" className={styles.today} style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')} onClick={onToday}>
           {t('today')}
         </button>
       ) : null}
@@ -54,7 +53,7 @@ function TabButton({ title, active, onTap }: { readonly title: string; readonly 
       type="button"
       className={styles.tab}
       aria-pressed={active}
-      style={FontConstant.headLine4W700TextStyleFont(active ? AppColors.white : AppColors.accent)}
+      style={FontConstant.headLine4W700TextStyleFont(active ? 'var(--color-white)' : 'var(--color-accent)')}
       onClick={onTap}
     >
       {t(title)}
@@ -95,11 +94,11 @@ export function PregnantInfoScreen({ args, makeHolder }: PregnantInfoScreenProps
         return (
           <CalendarPictureCard picture={picture} name={numberName(week)}>
             <span className={wheelStyles.measure}>
-              <AssetPicture asset="assets/svg/ic_weight.svg" width={16} height={16} tint={AppColors.iconPink} />
+              <AssetPicture asset="assets/svg/ic_weight.svg" width={16} height={16} tint="var(--color-icon-pink)" />
               {weight}
             </span>
             <span className={wheelStyles.measure}>
-              <AssetPicture asset="assets/svg/ic_height.svg" width={16} height={16} tint={AppColors.iconPink} />
+              <AssetPicture asset="assets/svg/ic_height.svg" width={16} height={16} tint="var(--color-icon-pink)" />
               {height}
             </span>
           </CalendarPictureCard>

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useAppServices } from '#/app_holders';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import { CardBackground } from './widgets/card_background';
@@ -19,10 +18,10 @@ export function MotivationCard({ motivation }: { readonly motivation: string }) 
     >
       <CardBackground asset="assets/images/background_motivation.png" />
       <div className={styles.content}>
-        <span className={styles.oneLine} style={FontConstant.headLine5W600TextStyleFont(AppColors.accent)}>
+        <span className={styles.oneLine} style={FontConstant.headLine5W600TextStyleFont('var(--color-accent)')}>
           {t('todayAffirm')}
         </span>
-        <span className={styles.clamp4} style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>
+        <span className={styles.clamp4} style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>
           {text}
         </span>
       </div>

@@ -5,7 +5,6 @@ import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { keepAwakeService } from '#/core/platform/keep_awake';
 import type { KeepAwakePort } from '#/core/platform/keep_awake_port';
 import type { ArticlesDetailArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -20,7 +19,7 @@ import type { ArticleDetailCubit } from '../cubit/article_detail_cubit';
 import { ArticleVideo } from './article_video';
 import styles from './article_detail_screen.module.css';
 
-const contentClassStyles: ClassStyles = { foo: { color: AppColors.contentBlue } };
+const contentClassStyles: ClassStyles = { foo: { color: 'var(--color-content-blue)' } };
 const contentPicture = (id: string, alt: string) => <ImageWidgetBuilder id={id} alt={alt} />;
 
 function FavoriteAction({ article }: { readonly article: LibraryArticleEntity }) {
@@ -36,7 +35,7 @@ function FavoriteAction({ article }: { readonly article: LibraryArticleEntity })
 function ArticleText({ article }: { readonly article: LibraryArticleEntity }) {
   return (
     <div className={styles.text}>
-      <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont(AppColors.accent)}>
+      <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont('var(--color-accent)')}>
         {article.title ?? ''}
       </h1>
       <span style={{ height: h(12) }} />
@@ -46,7 +45,7 @@ function ArticleText({ article }: { readonly article: LibraryArticleEntity }) {
         picture={contentPicture}
         picturesById
         className={styles.content}
-        style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}
+        style={FontConstant.headLine4W400TextStyleFont('var(--color-grey555)')}
       />
     </div>
   );
