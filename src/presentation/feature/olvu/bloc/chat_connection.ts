@@ -1,0 +1,275 @@
+import { accessTokenSecureKey } from '#/core/constants/preference_keys';
+import type { ChatSocket, ChatSocketPort } from '#/core/platform/chat_socket_port';
+import type { Storage } from '#/core/services/global_storage_service';
+
+/** The plain-text frame sent before a socket is closed to be replaced. */
+export const closeConnectionFrame = 'CLOSE_CONNECTION';
+/** A socket still not open after this long has failed. */
+export const socketOpenTimeoutMs = 10_000;
+/** An answer that sends nothing for this long is given up: the typing state must never stick. */
+export const answerStallMs = 30_000;
+/** Attempts in a row that may fail before the retries stop until the page opens again. */
+export const maxFailuresInARow = 8;
+
+/** The wait before the retry that follows the n-th failure in a row (n from 1): 1, 2, 4, 8, 16 s, then 30 s. */
+export function retryDelayMs(failures: number): number {
+  return Math.min(1000 * 2 ** Math.max(failures - 1, 0), 30_000);
+}
+
+/**
+ * Where the connection stands: nothing under way, an attempt under way (the session being made
+ * ready or the socket opening), a socket open, or the wait before the next attempt.
+ */
+export type ChatConnectionPhase = 'idle' | 'connecting' | 'open' | 'waiting';
+
+/** What the connection tells the chat. */
+export interface ChatConnectionOwner {
+  /** The server said "ready". */
+  onReady(): void;
+  /** One piece of an answer. */
+  onPiece(piece: string): void;
+  /** An answer is complete: its pieces joined. */
+  onEnd(answer: string): void;
+  /** The answer under way sent nothing for too long and was given up. */
+  onStalled(): void;
+  /** An open socket ended from the other side; the next attempt is already scheduled. */
+  onDropped(code: number, reason: string): void;
+  /** The wait is over: the next attempt should start. */
+  onRetryDue(): void;
+  /** The last attempt in a row failed: no more attempts until asked. */
+  onGaveUp(): void;
+}
+
+export interface ChatConnectionDeps {
+  readonly sockets: ChatSocketPort;
+  /** Scheme and host of the chat service, "ws://…" or "wss://…". */
+  readonly socketBase: string;
+  readonly tokens: Storage;
+}
+
+function decodeFrame(text: string): Record<string, unknown> | undefined {
+  try {
+    const value = JSON.parse(text) as unknown;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The chat's one socket and its lifetime: the attempt, the token frame, the streamed answer put
+ * together, the spaced retries after failures and the watch over an answer that stalls. An
+ * attempt is a ticket: leaving the page or replacing the socket voids the tickets out, so work of
+ * an earlier attempt that finishes late changes nothing.
+ */
+export class ChatConnection {
+  private current: { socket: ChatSocket; opened: boolean; settleOpen?: (opened: boolean) => void } | undefined;
+  private attempting = false;
+  private round = 0;
+  private active = false;
+  private failures = 0;
+  private buffer = '';
+  private answering = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly deps: ChatConnectionDeps,
+    private readonly owner: ChatConnectionOwner,
+  ) {}
+
+  get phase(): ChatConnectionPhase {
+    if (this.current?.opened) return 'open';
+    if (this.attempting || this.current) return 'connecting';
+    return this.retryTimer === undefined ? 'idle' : 'waiting';
+  }
+
+  /** Counts the stops and replacements: work begun before a change of it is out of date. */
+  get epoch(): number {
+    return this.round;
+  }
+
+  /** The chat page is open: failures counted before no longer count. */
+  activate(): void {
+    this.active = true;
+    this.failures = 0;
+  }
+
+  /**
+   * Starts an attempt unless one is under way or a socket is open; gives its ticket, or
+   * undefined. A scheduled retry is replaced by this attempt.
+   */
+  begin(): number | undefined {
+    if (this.attempting || this.current) return undefined;
+    this.stopRetries();
+    this.attempting = true;
+    return this.round;
+  }
+
+  /** Whether the attempt with this ticket is still the one under way. */
+  holds(ticket: number): boolean {
+    return ticket === this.round && this.attempting;
+  }
+
+  /** The attempt ended before a socket was opened; what follows is the owner's to decide. */
+  abandon(ticket: number): void {
+    if (this.holds(ticket)) this.attempting = false;
+  }
+
+  /**
+   * Opens the socket of the session and sends the token frame once it is open. A socket that
+   * does not open counts as a failure and the next attempt is scheduled.
+   */
+  async open(ticket: number, sessionId: string): Promise<void> {
+    if (!this.holds(ticket)) return;
+    const url = `${this.deps.socketBase.replace(/\/+$/, '')}/ws/${encodeURIComponent(sessionId)}`;
+    const connection: NonNullable<ChatConnection['current']> = { socket: { send: () => false, close: () => undefined }, opened: false };
+    this.current = connection;
+    this.buffer = '';
+    connection.socket = this.deps.sockets.open(url, {
+      onOpen: () => {
+        connection.opened = true;
+        connection.settleOpen?.(true);
+      },
+      onFrame: (text) => {
+        if (this.current === connection) this.onFrame(text);
+      },
+      onClose: (code, reason) => {
+        connection.settleOpen?.(false);
+        if (this.current !== connection || !connection.opened) return;
+        this.letGo();
+        this.round += 1;
+        this.failed();
+        this.owner.onDropped(code, reason);
+      },
+    });
+    const opened = await this.untilOpen(connection);
+    if (this.current !== connection) return;
+    if (!opened) {
+      this.letGo();
+      this.failed();
+      return;
+    }
+    const token = await accessTokenSecureKey.read(this.deps.tokens);
+    if (this.current === connection) connection.socket.send(JSON.stringify({ token }));
+  }
+
+  /** Sends a message frame; false when no socket is open to take it. */
+  send(text: string): boolean {
+    return this.current?.socket.send(JSON.stringify({ message: text })) ?? false;
+  }
+
+  /**
+   * The socket is replaced, or the attempt before it failed: "CLOSE_CONNECTION" on a socket there
+   * is, which is then let go, and the next attempt after the wait the failures so far call for.
+   */
+  replace(): void {
+    this.current?.socket.send(closeConnectionFrame);
+    this.letGo();
+    this.attempting = false;
+    this.round += 1;
+    this.failed();
+  }
+
+  /** The page is left or the chat forgotten: the socket closes and nothing more is attempted. */
+  stop(): void {
+    this.active = false;
+    this.round += 1;
+    this.attempting = false;
+    this.stopRetries();
+    this.letGo();
+  }
+
+  /** The answer under way is forgotten: the next one starts with no text left over. */
+  forgetAnswer(): void {
+    this.buffer = '';
+    this.answering = false;
+    this.stopStallWatch();
+  }
+
+  private untilOpen(connection: NonNullable<ChatConnection['current']>): Promise<boolean> {
+    if (connection.opened) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => settle(false), socketOpenTimeoutMs);
+      const settle = (opened: boolean) => {
+        clearTimeout(timer);
+        connection.settleOpen = undefined;
+        resolve(opened);
+      };
+      connection.settleOpen = settle;
+    });
+  }
+
+  private onFrame(text: string): void {
+    const frame = decodeFrame(text);
+    if (!frame) return;
+    // Any frame while an answer streams shows the answer is still coming.
+    if (this.answering) this.watchStall();
+    switch (frame.event) {
+      case 'stream': {
+        const piece = frame.message;
+        if (typeof piece !== 'string') return;
+        this.answering = true;
+        this.buffer += piece;
+        this.watchStall();
+        this.owner.onPiece(piece);
+        return;
+      }
+      case 'end': {
+        if (this.buffer === '') return;
+        const answer = this.buffer;
+        this.forgetAnswer();
+        this.owner.onEnd(answer);
+        return;
+      }
+      case 'ready':
+        this.failures = 0;
+        this.owner.onReady();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Lets go of the socket: detached first, so its end starts nothing, then closed; its answer goes with it. */
+  private letGo(): void {
+    const connection = this.current;
+    this.current = undefined;
+    this.attempting = false;
+    this.forgetAnswer();
+    connection?.settleOpen?.(false);
+    connection?.socket.close();
+  }
+
+  private watchStall(): void {
+    this.stopStallWatch();
+    this.stallTimer = setTimeout(() => {
+      this.forgetAnswer();
+      this.owner.onStalled();
+    }, answerStallMs);
+  }
+
+  private stopStallWatch(): void {
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  /** One more failure in a row: the next attempt after its wait, none after too many or off the page. */
+  private failed(): void {
+    if (!this.active || this.retryTimer !== undefined) return;
+    this.failures += 1;
+    if (this.failures >= maxFailuresInARow) {
+      this.owner.onGaveUp();
+      return;
+    }
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.owner.onRetryDue();
+    }, retryDelayMs(this.failures));
+  }
+
+  private stopRetries(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+}
