@@ -17,6 +17,7 @@ import { getIt } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { DeleteAccount, LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { AuthenticationState, authenticationStates, endsSession } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { expectStates } from '#/test/expect_states';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { ChatBloc, typingPlaceholder } from './olvu_chat_bloc';
@@ -104,6 +105,7 @@ async function connected(given: Given = {}): Promise<{ bloc: Built; socket: Fake
 
 const kinds = (socket: FakeChatSocket) => socket.sent.map((frame) => (frame.startsWith('{') ? Object.keys(JSON.parse(frame) as object).join() : frame));
 const sessionEvents = () => vi.spyOn(session, 'add');
+const offline = new TypeError('Failed to fetch');
 
 describe('ChatBloc', () => {
   beforeEach(() => {
@@ -516,6 +518,187 @@ describe('ChatBloc', () => {
       await settle(2000);
       expect(calls).toBe(3);
       expect(sockets.opened).toHaveLength(1);
+    });
+  });
+
+  describe('leaving the chat and coming back', () => {
+    it('shows no connection until the new socket is ready, then sends on it', async () => {
+      const { bloc, socket } = await connected();
+      await bloc.closeSocket();
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      expect(socket.isClosed).toBe(true);
+      void bloc.initData('PR', 10);
+      await settle();
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      const again = await ready();
+      expect(again).not.toBe(socket);
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+      bloc.onSendMessage('back');
+      expect(bloc.state.messages.filter((message) => message.isNotSent)).toEqual([]);
+      expect(kinds(again)).toEqual(['token', 'message']);
+      expect(kinds(socket)).toEqual(['token']);
+    });
+
+    it.each<[string, (bloc: Built) => Promise<unknown>]>([
+      ['while the session is being found', async () => undefined],
+      ['while the terms are being accepted', (bloc) => bloc.changeAgreeChatTerms()],
+    ])('opens no socket once the page was left %s', async (_name, start) => {
+      let release: (value: Result<ChatSessionEntity>) => void = () => undefined;
+      const bloc = await build({ agreed: true, sessions: () => new Promise((resolve) => (release = resolve)) });
+      void bloc.initData();
+      void start(bloc);
+      await settle();
+      await bloc.closeSocket();
+      release(Result.ok(new ChatSessionEntity({ uuid })));
+      await settle(120_000);
+      expect(sockets.opened).toEqual([]);
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+    });
+
+    it('lets go of a socket that opens after the page was left, and retries nothing', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      const socket = sockets.last!;
+      await bloc.closeSocket();
+      socket.accept();
+      await settle(120_000);
+      expect(socket.sent).toEqual([]);
+      expect(sockets.opened).toEqual([socket]);
+    });
+  });
+
+  describe('resending', () => {
+    it('keeps every other message where it was', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      bloc.onSendMessage('early');
+      const socket = await ready();
+      bloc.onSendMessage('later');
+      const [early] = bloc.state.messages.filter((message) => message.isNotSent);
+      const before = bloc.state.messages;
+      bloc.resendMessage(early!);
+      expect(bloc.state.messages).toEqual([...presets, consent, ...sorted, new Message({ content: 'early', role: 'user', createdAt: early!.createdAt }), before.at(-1)]);
+      expect(socket.sent.slice(1)).toEqual([JSON.stringify({ message: 'later' }), JSON.stringify({ message: 'early' })]);
+    });
+
+    it('leaves a message that is not in the chat, or already sent, alone', async () => {
+      const { bloc, socket } = await connected();
+      bloc.onSendMessage('sent');
+      const before = bloc.state;
+      bloc.resendMessage(before.messages.at(-1)!);
+      bloc.resendMessage(new Message({ content: 'stranger', role: 'user', isNotSent: true }));
+      expect(bloc.state).toBe(before);
+      expect(kinds(socket)).toEqual(['token', 'message']);
+    });
+  });
+
+  describe('a change of session', () => {
+    function followed() {
+      const listeners: ((state: AuthenticationState) => void)[] = [];
+      const fake = { subscribe: (listener: (state: AuthenticationState) => void) => (listeners.push(listener), () => listeners.splice(listeners.indexOf(listener), 1)), add: vi.fn() };
+      return { fake, tell: (state: AuthenticationState) => listeners.forEach((listener) => listener(state)) };
+    }
+
+    it.each(authenticationStates.map((type) => [type, endsSession(AuthenticationState[type])] as const))('to %s clears the chat: %s', async (type, clears) => {
+      await build({ agreed: true });
+      const { fake, tell } = followed();
+      const chat = new ChatBloc({ fetchSessions: theSession, fetchSessionMessages: theHistory() } as unknown as ChatUseCase, {
+        session: fake as unknown as AuthenticationBloc,
+        analytics: new AmplitudeCubit(platform.analytics, ''),
+        preferences: getIt.get(PreferencesStore),
+        logger: getIt.get(Logger),
+        sockets,
+        socketBase: 'wss://chat.example',
+      });
+      void chat.initData();
+      await settle();
+      const own = await ready();
+      chat.textController.setText('draft');
+      const before = chat.state;
+      tell(AuthenticationState[type]);
+      await settle(60_000);
+      expect(chat.state).toEqual(clears ? ChatState.initial : before);
+      expect(chat.textController.text).toBe(clears ? '' : 'draft');
+      expect(own.isClosed).toBe(clears);
+      await settle(60_000);
+      expect(sockets.opened).toEqual([own]);
+      await chat.close();
+      tell(AuthenticationState.unAuthenticatedStateLogin);
+      expect(chat.state).toEqual(clears ? ChatState.initial : before.copyWith({}));
+    });
+  });
+
+  describe('a failure that is not the session\'s', () => {
+    it.each<[string, unknown, LoggedOut[]]>([
+      ['a cut connection', offline, []],
+      ['a server error', new ErrorException('error'), []],
+      ['a refused session', unusable, [new LoggedOut()]],
+    ])('on reloading the history: %s', async (_name, error, events) => {
+      const bloc = await build({ history: thrown(error) });
+      const sent = sessionEvents();
+      await expectStates({
+        build: () => bloc,
+        seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
+        act: (holder) => holder.fetchNewMessage(),
+        expect: [],
+      });
+      expect(sent.mock.calls.map(([event]) => event)).toEqual(events);
+    });
+
+    it.each<[string, unknown, LoggedOut[], string | undefined]>([
+      ['a cut connection', offline, [], 'error: TypeError: Failed to fetch'],
+      ['a server error', new ErrorException('error'), [], 'error: ErrorException(message: error)'],
+      ['a refused session', unusable, [new LoggedOut()], undefined],
+    ])('on accepting the terms: %s', async (_name, error, events, logged) => {
+      const bloc = await build({ sessions: thrown(error) });
+      const sent = sessionEvents();
+      await bloc.changeAgreeChatTerms();
+      await settle(60_000);
+      expect(sent.mock.calls.map(([event]) => event)).toEqual(events);
+      const log = getIt.get(Logger).history.map((entry) => entry.message);
+      if (logged) expect(log).toContain(logged);
+      else expect(log.filter((message) => message.startsWith('error: '))).toEqual([]);
+      expect(bloc.state.isAgreeChatTerms).toBe(true);
+      expect(sockets.opened).toEqual([]);
+    });
+  });
+
+  describe('one answer after another', () => {
+    const answer = (socket: FakeChatSocket, ...pieces: string[]) => {
+      for (const message of pieces) socket.frame({ event: 'stream', message });
+      socket.frame({ event: 'end' });
+    };
+    const answers = (bloc: ChatBloc) => bloc.state.messages.filter((message) => message.role === 'AI' && !message.isLocalizationKey).map((message) => message.content);
+
+    it('starts the second answer on one socket with no text of the first', async () => {
+      const { bloc, socket } = await connected();
+      answer(socket, 'one ', 'two');
+      answer(socket, 'three');
+      expect(answers(bloc)).toEqual(['second', 'one two', 'three']);
+    });
+
+    it.each<[string, (bloc: ChatBloc, socket: FakeChatSocket) => Promise<FakeChatSocket>]>([
+      ['a stalled one', async (_bloc, socket) => (await settle(30_000), socket)],
+      ['one cut by a dropped socket', async (_bloc, socket) => (socket.drop(), await settle(1000), ready())],
+      ['one cut by a replaced socket', async (bloc) => (await bloc.reconnect(), await settle(1000), ready())],
+    ])('starts the answer after %s with no leftover text', async (_name, cut) => {
+      const { bloc, socket } = await connected();
+      socket.frame({ event: 'stream', message: 'lost' });
+      const next = await cut(bloc, socket);
+      expect(bloc.state.isBotTyping).toBe(false);
+      answer(next, 'fresh');
+      expect(answers(bloc).at(-1)).toBe('fresh');
+      expect(bloc.state.messages.filter((message) => message.isBotTyping)).toEqual([]);
+    });
+
+    it('shows the typing bubble on the assistant\'s side, once, at the end', async () => {
+      const { bloc, socket } = await connected();
+      const before = bloc.state.messages;
+      socket.frame({ event: 'stream', message: 'a' });
+      socket.frame({ event: 'stream', message: 'b' });
+      expect(bloc.state.messages).toEqual([...before, new Message({ content: typingPlaceholder, role: 'AI', createdAt: '2026-12-21T09:00:00.000', isBotTyping: true })]);
     });
   });
 });

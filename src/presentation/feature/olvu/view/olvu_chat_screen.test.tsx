@@ -153,6 +153,17 @@ describe('the chat body', () => {
     expect(accept).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Message, string]>([
+    ['the typing bubble', new Message({ content: 'OLVU печатает', role: 'AI', isBotTyping: true }), 'assistantRow'],
+    ['an answer', ai('answer'), 'assistantRow'],
+    ['a message of the user', user('question'), 'userRow'],
+    ['the consent bubble', GlobalGeneralConsts.chatUserFirstMessage, 'userRow'],
+  ])('puts %s on its speaker\'s side', async (_name, message, side) => {
+    await show(connected.copyWith({ messages: [message] }));
+    const bubble = screen.getByRole('region').querySelector('.assistantRow, .userRow');
+    expect(bubble?.className).toBe(side);
+  });
+
   it('marks a message that was not sent and resends it on request', async () => {
     const early = new Message({ content: 'early', role: 'user', createdAt: '2025-03-02T08:00:00.000', isNotSent: true });
     const chat = await show(connected.copyWith({ messages: [early] }));
