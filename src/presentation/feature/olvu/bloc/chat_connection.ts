@@ -96,6 +96,18 @@ export class ChatConnection {
   }
 
   /**
+   * Asked to try again at once (the phone is back online, the page is shown again, the user asks):
+   * while the page is open and no attempt is under way nor a socket open, the failures so far are
+   * forgiven and the wait cut short. Says whether the owner should start the attempt.
+   */
+  restart(): boolean {
+    if (!this.active || this.attempting || this.current) return false;
+    this.failures = 0;
+    this.stopRetries();
+    return true;
+  }
+
+  /**
    * Starts an attempt unless one is under way or a socket is open; gives its ticket, or
    * undefined. A scheduled retry is replaced by this attempt.
    */

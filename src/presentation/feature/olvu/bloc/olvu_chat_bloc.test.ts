@@ -259,7 +259,6 @@ describe('ChatBloc', () => {
       }));
 
     it.each<[string, History]>([
-      ['a time that cannot be read', theHistory([ai('x', 'yesterday')])],
       ['a failed load', async () => Result.fail(notFoundFailure('Error'))],
       ['a broken call', thrown(new ErrorException('error'))],
     ])('leaves the list as it is after %s', (_name, load) =>
@@ -268,6 +267,19 @@ describe('ChatBloc', () => {
         seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
         act: (bloc) => bloc.fetchNewMessage(),
         expect: [],
+      }));
+
+    it('leaves out and logs only a message whose time cannot be read', () =>
+      expectStates({
+        build: () => build({ history: theHistory([history[0]!, ai('x', 'yesterday'), history[1]!, user('y', '2026-13-40T99:00:00Z')]) }),
+        seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
+        act: (bloc) => bloc.fetchNewMessage(),
+        expect: [ChatState.initial.copyWith({ sessionId: uuid, messages: [...presets, consent, ...sorted] })],
+        verify: () =>
+          expect(getIt.get(Logger).history.map((entry) => entry.message).filter((message) => message.startsWith('error: '))).toEqual([
+            'error: unreadable message time: yesterday',
+            'error: unreadable message time: 2026-13-40T99:00:00Z',
+          ]),
       }));
 
     it('sends a refused session out', async () => {
@@ -699,6 +711,103 @@ describe('ChatBloc', () => {
       socket.frame({ event: 'stream', message: 'a' });
       socket.frame({ event: 'stream', message: 'b' });
       expect(bloc.state.messages).toEqual([...before, new Message({ content: typingPlaceholder, role: 'AI', createdAt: '2026-12-21T09:00:00.000', isBotTyping: true })]);
+    });
+  });
+
+  describe('after the last attempt', () => {
+    /** A chat whose every socket is refused, left until the attempts ran out. */
+    async function givenUp() {
+      const bloc = await build({ agreed: true });
+      const port = sockets;
+      const open = port.open.bind(port);
+      let refuse = true;
+      port.open = (url, listener) => {
+        const socket = open(url, listener);
+        if (refuse) queueMicrotask(() => port.last!.drop(1006));
+        return socket;
+      };
+      void bloc.initData();
+      await settle(400_000);
+      expect(sockets.opened).toHaveLength(8);
+      return { bloc, accept: () => (refuse = false) };
+    }
+
+    it('says it has no connection, and no more until it tries again', async () => {
+      const { bloc } = await givenUp();
+      expect(bloc.state).toMatchObject({ isNoConnection: true, isWebSocketConnected: false });
+      await settle(600_000);
+      expect(sockets.opened).toHaveLength(8);
+    });
+
+    it.each<[string, (bloc: Built) => unknown]>([
+      ['asked to', (bloc) => bloc.retryNow()],
+      ['the user sends', (bloc) => bloc.onSendMessage('anyone?')],
+      [
+        'the user resends',
+        (bloc) => {
+          const early = new Message({ content: 'x', role: 'user', isNotSent: true });
+          (bloc as unknown as { emit(next: ChatState): void }).emit(bloc.state.copyWith({ messages: [...bloc.state.messages, early] }));
+          bloc.resendMessage(early);
+        },
+      ],
+      ['the page opens again', (bloc) => bloc.initData()],
+    ])('tries once more at once when %s, and connects', async (_name, ask) => {
+      const { bloc, accept } = await givenUp();
+      accept();
+      ask(bloc);
+      await settle();
+      expect(sockets.opened).toHaveLength(9);
+      expect(bloc.state.isNoConnection).toBe(false);
+      await ready();
+      expect(bloc.state).toMatchObject({ isNoConnection: false, isWebSocketConnected: true });
+    });
+
+    it('starts the spaced attempts over when the new attempt fails too', async () => {
+      const { bloc } = await givenUp();
+      bloc.retryNow();
+      await settle();
+      expect(sockets.opened).toHaveLength(9);
+      expect(bloc.state.isNoConnection).toBe(false);
+      await settle(999);
+      expect(sockets.opened).toHaveLength(9);
+      await settle(1);
+      expect(sockets.opened).toHaveLength(10);
+    });
+
+    it.each<[string, (bloc: Built) => Promise<unknown>]>([
+      ['once the page is left', (bloc) => bloc.closeSocket()],
+      ['once the chat is cleared', (bloc) => bloc.clearState()],
+    ])('asks for no attempt %s', async (_name, before) => {
+      const { bloc } = await givenUp();
+      await before(bloc);
+      expect(bloc.state.isNoConnection).toBe(false);
+      bloc.retryNow();
+      await settle(60_000);
+      expect(sockets.opened).toHaveLength(8);
+    });
+
+    it('asks for no second attempt while one is under way', async () => {
+      const { bloc, accept } = await givenUp();
+      accept();
+      bloc.retryNow();
+      bloc.retryNow();
+      await settle();
+      bloc.retryNow();
+      bloc.onSendMessage('hello?');
+      await settle();
+      expect(sockets.opened).toHaveLength(9);
+    });
+
+    it('asks for nothing before the terms are accepted, nor while connected', async () => {
+      const fresh = await build();
+      await fresh.initData();
+      fresh.retryNow();
+      await settle(60_000);
+      expect(sockets.opened).toEqual([]);
+      const { bloc } = await connected();
+      bloc.retryNow();
+      await settle(60_000);
+      expect(sockets.opened).toHaveLength(1);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import { Cubit } from '#/core/bloc';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { GlobalGeneralConsts, getQuestionsText } from '#/core/constants/global_general_constants';
@@ -45,14 +45,6 @@ function today(): string {
   return format(new Date(), 'dd-MM-yyyy');
 }
 
-/** The time of a history message; none counts as now, and one that cannot be read fails the sort. */
-function messageTime(message: Message, now: number): number {
-  if (message.createdAt === undefined) return now;
-  const time = parseISO(message.createdAt);
-  if (!isValid(time)) throw new RangeError(`unreadable message time: ${message.createdAt}`);
-  return time.getTime();
-}
-
 function withoutTyping(messages: readonly Message[]): Message[] {
   return messages.filter((message) => !message.isBotTyping);
 }
@@ -85,7 +77,7 @@ export class ChatBloc extends Cubit<ChatState> {
         onReady: () => {
           this.setWebSocketConnected(true);
           this.ports.logger.log('event=ready');
-          this.emit(this.state.copyWith({ isError: false }));
+          this.emit(this.state.copyWith({ isError: false, isNoConnection: false }));
         },
         onPiece: () => this.showTyping(),
         onEnd: (answer) => this.showAnswer(answer),
@@ -96,7 +88,7 @@ export class ChatBloc extends Cubit<ChatState> {
           this.clearTyping();
         },
         onRetryDue: () => void this.connect(),
-        onGaveUp: () => undefined,
+        onGaveUp: () => this.emit(this.state.copyWith({ isNoConnection: true })),
       },
     );
     this.stopFollowingSession = ports.session.subscribe((state) => {
@@ -184,23 +176,23 @@ export class ChatBloc extends Cubit<ChatState> {
     }
   }
 
-  /** Oldest first; a message without a time counts as now. Throws on a time that cannot be read. */
+  /**
+   * Oldest first; a message without a time counts as now. A message whose time cannot be read is
+   * left out and logged, so that one bad record does not hide the whole conversation.
+   */
   sortList(history: readonly Message[]): Message[] {
     const now = Date.now();
-    const timed = history.map((message) => ({ message, time: messageTime(message, now) }));
+    const timed: { message: Message; time: number }[] = [];
+    for (const message of history) {
+      const time = message.createdAt === undefined ? now : parseISO(message.createdAt).getTime();
+      if (Number.isNaN(time)) this.ports.logger.log(`error: unreadable message time: ${message.createdAt}`);
+      else timed.push({ message, time });
+    }
     return timed.sort((a, b) => a.time - b.time).map(({ message }) => message);
   }
 
   private showHistory(history: readonly Message[]): void {
-    let sorted: Message[];
-    try {
-      sorted = this.sortList(history);
-    } catch (error) {
-      // A history that cannot be put in order is a failed load: the list stays as it is.
-      this.ports.logger.log('error: ', error);
-      return;
-    }
-    this.updateMessageListHistory(sorted);
+    this.updateMessageListHistory(this.sortList(history));
   }
 
   /**
@@ -209,7 +201,7 @@ export class ChatBloc extends Cubit<ChatState> {
    * state, which the chat screen answers with `reconnect`.
    */
   async connect(): Promise<void> {
-    this.emit(this.state.copyWith({ isError: false }));
+    this.emit(this.state.copyWith({ isError: false, isNoConnection: false }));
     if (this.state.isWebSocketConnected) return;
     const ticket = this.connection.begin();
     if (ticket === undefined) return;
@@ -236,6 +228,14 @@ export class ChatBloc extends Cubit<ChatState> {
     }
   }
 
+  /**
+   * Tries again at once when the chat is on screen with its terms accepted and neither connected
+   * nor already trying: the phone came back online, the page was shown again, or the user asked.
+   */
+  retryNow(): void {
+    if (this.state.isAgreeChatTerms && this.connection.restart()) void this.connect();
+  }
+
   setWebSocketConnected(connected: boolean): void {
     this.emit(this.state.copyWith({ isWebSocketConnected: connected }));
   }
@@ -243,7 +243,7 @@ export class ChatBloc extends Cubit<ChatState> {
   /** The chat page is left: the socket closes, no retry follows, the typing state goes. */
   async closeSocket(): Promise<void> {
     this.connection.stop();
-    this.setWebSocketConnected(false);
+    this.emit(this.state.copyWith({ isWebSocketConnected: false, isNoConnection: false }));
     this.clearTyping();
   }
 
@@ -262,12 +262,17 @@ export class ChatBloc extends Cubit<ChatState> {
     const sent = this.sendText(text);
     const message = new Message({ content: text, role: 'user', createdAt: localNow(), isNotSent: !sent });
     this.emit(this.state.copyWith({ messages: [...this.state.messages, message] }));
+    if (!sent) this.retryNow();
   }
 
   /** Sends a message that could not go out earlier; it keeps its place and loses its mark once sent. */
   resendMessage(message: Message): void {
     const index = this.state.messages.indexOf(message);
-    if (index < 0 || !message.isNotSent || !this.sendText(message.content)) return;
+    if (index < 0 || !message.isNotSent) return;
+    if (!this.sendText(message.content)) {
+      this.retryNow();
+      return;
+    }
     const messages = [...this.state.messages];
     messages[index] = new Message({ content: message.content, role: message.role, createdAt: message.createdAt });
     this.emit(this.state.copyWith({ messages }));
