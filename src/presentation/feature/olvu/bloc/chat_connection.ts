@@ -56,6 +56,11 @@ function decodeFrame(text: string): Record<string, unknown> | undefined {
   }
 }
 
+interface OneSocket {
+  socket?: ChatSocket;
+  settleOpen?: (opened: boolean) => void;
+}
+
 /**
  * The chat's one socket and its lifetime: the attempt, the token frame, the streamed answer put
  * together, the spaced retries after failures and the watch over an answer that stalls. An
@@ -63,14 +68,14 @@ function decodeFrame(text: string): Record<string, unknown> | undefined {
  * an earlier attempt that finishes late changes nothing.
  */
 export class ChatConnection {
-  private current: { socket: ChatSocket; opened: boolean; settleOpen?: (opened: boolean) => void } | undefined;
-  private attempting = false;
+  private _phase: ChatConnectionPhase = 'idle';
+  private current: OneSocket | undefined;
   private round = 0;
   private active = false;
   private failures = 0;
   private buffer = '';
-  private answering = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // Runs exactly while an answer streams.
   private stallTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -79,9 +84,7 @@ export class ChatConnection {
   ) {}
 
   get phase(): ChatConnectionPhase {
-    if (this.current?.opened) return 'open';
-    if (this.attempting || this.current) return 'connecting';
-    return this.retryTimer === undefined ? 'idle' : 'waiting';
+    return this._phase;
   }
 
   /** Counts the stops and replacements: work begun before a change of it is out of date. */
@@ -101,9 +104,8 @@ export class ChatConnection {
    * forgiven and the wait cut short. Says whether the owner should start the attempt.
    */
   restart(): boolean {
-    if (!this.active || this.attempting || this.current) return false;
+    if (!this.active || this.busy) return false;
     this.failures = 0;
-    this.stopRetries();
     return true;
   }
 
@@ -112,63 +114,62 @@ export class ChatConnection {
    * undefined. A scheduled retry is replaced by this attempt.
    */
   begin(): number | undefined {
-    if (this.attempting || this.current) return undefined;
+    if (this.busy) return undefined;
     this.stopRetries();
-    this.attempting = true;
+    this._phase = 'connecting';
     return this.round;
   }
 
   /** Whether the attempt with this ticket is still the one under way. */
   holds(ticket: number): boolean {
-    return ticket === this.round && this.attempting;
+    return ticket === this.round && this.busy;
   }
 
-  /** The attempt ended before a socket was opened; what follows is the owner's to decide. */
-  abandon(ticket: number): void {
-    if (this.holds(ticket)) this.attempting = false;
+  /** The attempt under way ended without a socket; what follows is the owner's to decide. */
+  abandon(): void {
+    this.letGo();
   }
 
   /**
-   * Opens the socket of the session and sends the token frame once it is open. A socket that
-   * does not open counts as a failure and the next attempt is scheduled.
+   * Opens the socket of the session for the attempt under way and sends the token frame once it
+   * is open. A socket that does not open counts as a failure and the next attempt is scheduled.
    */
-  async open(ticket: number, sessionId: string): Promise<void> {
-    if (!this.holds(ticket)) return;
+  async open(sessionId: string): Promise<void> {
     const url = `${this.deps.socketBase.replace(/\/+$/, '')}/ws/${encodeURIComponent(sessionId)}`;
-    const connection: NonNullable<ChatConnection['current']> = { socket: { send: () => false, close: () => undefined }, opened: false };
+    const connection: OneSocket = {};
     this.current = connection;
-    this.buffer = '';
+    // The listener hears nothing once the socket is closed, so whatever it hears is the current socket's.
     connection.socket = this.deps.sockets.open(url, {
       onOpen: () => {
-        connection.opened = true;
+        this._phase = 'open';
         connection.settleOpen?.(true);
       },
-      onFrame: (text) => {
-        if (this.current === connection) this.onFrame(text);
-      },
+      onFrame: (text) => this.onFrame(text),
       onClose: (code, reason) => {
-        connection.settleOpen?.(false);
-        if (this.current !== connection || !connection.opened) return;
+        if (this._phase !== 'open') {
+          connection.settleOpen?.(false);
+          return;
+        }
         this.letGo();
-        this.round += 1;
         this.failed();
         this.owner.onDropped(code, reason);
       },
     });
-    const opened = await this.untilOpen(connection);
-    if (this.current !== connection) return;
-    if (!opened) {
-      this.letGo();
-      this.failed();
+    if (!(await this.untilOpen(connection))) {
+      // Refused or timed out; a socket let go meanwhile is someone else's business.
+      if (this.current === connection) {
+        this.letGo();
+        this.failed();
+      }
       return;
     }
     const token = await accessTokenSecureKey.read(this.deps.tokens);
-    if (this.current === connection) connection.socket.send(JSON.stringify({ token }));
+    connection.socket.send(JSON.stringify({ token }));
   }
 
   /** Sends a message frame; false when no socket is open to take it. */
   send(text: string): boolean {
-    return this.current?.socket.send(JSON.stringify({ message: text })) ?? false;
+    return this._phase === 'open' && this.current?.socket?.send(JSON.stringify({ message: text })) === true;
   }
 
   /**
@@ -176,9 +177,8 @@ export class ChatConnection {
    * is, which is then let go, and the next attempt after the wait the failures so far call for.
    */
   replace(): void {
-    this.current?.socket.send(closeConnectionFrame);
+    this.current?.socket?.send(closeConnectionFrame);
     this.letGo();
-    this.attempting = false;
     this.round += 1;
     this.failed();
   }
@@ -187,7 +187,6 @@ export class ChatConnection {
   stop(): void {
     this.active = false;
     this.round += 1;
-    this.attempting = false;
     this.stopRetries();
     this.letGo();
   }
@@ -195,12 +194,15 @@ export class ChatConnection {
   /** The answer under way is forgotten: the next one starts with no text left over. */
   forgetAnswer(): void {
     this.buffer = '';
-    this.answering = false;
-    this.stopStallWatch();
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
   }
 
-  private untilOpen(connection: NonNullable<ChatConnection['current']>): Promise<boolean> {
-    if (connection.opened) return Promise.resolve(true);
+  private get busy(): boolean {
+    return this._phase === 'connecting' || this._phase === 'open';
+  }
+
+  private untilOpen(connection: OneSocket): Promise<boolean> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => settle(false), socketOpenTimeoutMs);
       const settle = (opened: boolean) => {
@@ -216,12 +218,11 @@ export class ChatConnection {
     const frame = decodeFrame(text);
     if (!frame) return;
     // Any frame while an answer streams shows the answer is still coming.
-    if (this.answering) this.watchStall();
+    if (this.stallTimer !== undefined) this.watchStall();
     switch (frame.event) {
       case 'stream': {
         const piece = frame.message;
         if (typeof piece !== 'string') return;
-        this.answering = true;
         this.buffer += piece;
         this.watchStall();
         this.owner.onPiece(piece);
@@ -237,9 +238,6 @@ export class ChatConnection {
       case 'ready':
         this.failures = 0;
         this.owner.onReady();
-        return;
-      default:
-        return;
     }
   }
 
@@ -247,41 +245,37 @@ export class ChatConnection {
   private letGo(): void {
     const connection = this.current;
     this.current = undefined;
-    this.attempting = false;
+    this._phase = 'idle';
     this.forgetAnswer();
     connection?.settleOpen?.(false);
-    connection?.socket.close();
+    connection?.socket?.close();
   }
 
   private watchStall(): void {
-    this.stopStallWatch();
+    clearTimeout(this.stallTimer);
     this.stallTimer = setTimeout(() => {
       this.forgetAnswer();
       this.owner.onStalled();
     }, answerStallMs);
   }
 
-  private stopStallWatch(): void {
-    clearTimeout(this.stallTimer);
-    this.stallTimer = undefined;
+  private stopRetries(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   /** One more failure in a row: the next attempt after its wait, none after too many or off the page. */
   private failed(): void {
-    if (!this.active || this.retryTimer !== undefined) return;
+    if (!this.active) return;
     this.failures += 1;
     if (this.failures >= maxFailuresInARow) {
       this.owner.onGaveUp();
       return;
     }
+    this._phase = 'waiting';
     this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+      this._phase = 'idle';
       this.owner.onRetryDue();
     }, retryDelayMs(this.failures));
-  }
-
-  private stopRetries(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
   }
 }

@@ -5,7 +5,6 @@ import { ErrorException, UnauthorizedException } from '#/core/error/error_except
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
 import { FakeChatSocketPort, type FakeChatSocket } from '#/core/platform/fake_chat_socket';
-import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { ChatSessionEntity } from '#/domain/entities/chat_session_entity';
@@ -72,7 +71,6 @@ async function build(given: Given = {}) {
     session,
     analytics,
     preferences: getIt.get(PreferencesStore),
-    tokens: Storage._instance,
     logger: getIt.get(Logger),
     sockets,
     socketBase: 'wss://chat.example/',
@@ -138,8 +136,10 @@ describe('ChatBloc', () => {
       expect(socket.sent).toEqual([JSON.stringify({ token: 'access-1' })]);
       expect(bloc.state.isWebSocketConnected).toBe(false);
       socket.frame({ event: 'ready' });
-      expect(bloc.state.isWebSocketConnected).toBe(true);
-      expect(getIt.get(Logger).history.map((entry) => entry.message).join('\n')).not.toContain('access-1');
+      expect(bloc.state).toEqual(ChatState.initial.copyWith({ sessionId: 'a b/c', messages: [...presets, consent, ...sorted], isWebSocketConnected: true }));
+      const log = getIt.get(Logger).history.map((entry) => entry.message);
+      expect(log).toContain('event=ready');
+      expect(log.join('\n')).not.toContain('access-1');
     });
 
     it('hears a "ready" the server sends before the token has gone out', async () => {
@@ -162,7 +162,9 @@ describe('ChatBloc', () => {
       const bloc = await build({ agreed: true, ...given });
       await bloc.initData();
       expect(bloc.state.isError).toBe(true);
+      expect(bloc.state.isWebSocketConnected).toBe(false);
       expect(sockets.opened).toEqual([]);
+      if (_name === 'the session has no id') expect(bloc.fetchSessionMessages).not.toHaveBeenCalled();
       if (logged) expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain(logged);
     });
 
@@ -184,7 +186,25 @@ describe('ChatBloc', () => {
       await ready();
       await bloc.connect();
       expect(sockets.opened).toHaveLength(1);
+      expect(bloc.fetchSessions).toHaveBeenCalledTimes(1);
+      expect(bloc.fetchSessionMessages).toHaveBeenCalledTimes(1);
     });
+
+    it('shows only the presets when asked for the terms state of a user who has not accepted them', () =>
+      expectStates({
+        build: () => build(),
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: (bloc) => bloc.fetchIsAgreeChatTerms(),
+        expect: [ChatState.initial, ChatState.initial.copyWith({ messages: presets, isAgreeChatTerms: false })],
+      }));
+
+    it('shows the initial state alone when asked for the terms state of a user who has accepted them', () =>
+      expectStates({
+        build: () => build({ agreed: true }),
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: (bloc) => bloc.fetchIsAgreeChatTerms(),
+        expect: [ChatState.initial],
+      }));
   });
 
   describe('the suggestions', () => {
@@ -302,7 +322,7 @@ describe('ChatBloc', () => {
       await expectStates({
         build: () => bloc,
         seed: ChatState.initial.copyWith({ messages: [ai('shown')] }),
-        act: (holder) => holder.fetchSessionIdAndMessages({ isUpdateMessage }),
+        act: (holder) => holder.fetchSessionIdAndMessages(isUpdateMessage ? { isUpdateMessage } : undefined),
         expect: [
           ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('shown')] }),
           ...(replaced ? [ChatState.initial.copyWith({ sessionId: uuid, messages: [...presets, consent, ...sorted] })] : []),
@@ -333,6 +353,8 @@ describe('ChatBloc', () => {
       ['an "end" with no text', (socket) => socket.frame({ event: 'end' })],
       ['a frame that is not JSON', (socket) => socket.frame('not json')],
       ['a JSON array', (socket) => socket.frame('[1]')],
+      ['JSON null', (socket) => socket.frame('null')],
+      ['a JSON text', (socket) => socket.frame('"ready"')],
       ['a piece that is not text', (socket) => typing(socket, 42)],
       ['an unknown event', (socket) => socket.frame({ event: 'typing' })],
       ['a "start"', (socket) => socket.frame({ event: 'start' })],
@@ -369,6 +391,16 @@ describe('ChatBloc', () => {
       noTyping(bloc);
     });
 
+    it('stands while any frame keeps coming within 30 s of the one before', async () => {
+      const { bloc, socket } = await streaming();
+      await settle(20_000);
+      socket.frame({ event: 'start' });
+      await settle(20_000);
+      expect(bloc.state.isBotTyping).toBe(true);
+      await settle(10_000);
+      expect(bloc.state.isBotTyping).toBe(false);
+    });
+
     it('stands while pieces keep coming within 30 s of each other', async () => {
       const { bloc, socket } = await streaming();
       await settle(20_000);
@@ -386,7 +418,7 @@ describe('ChatBloc', () => {
       ['a suggestion', true, 'olvu_chat_suggestions'],
     ])('sends %s once ready and logs it', async (_name, isQuestion, event) => {
       const { bloc, socket } = await connected();
-      bloc.onSendMessage('  Hi  ', { isQuestion });
+      bloc.onSendMessage('  Hi  ', isQuestion ? { isQuestion } : undefined);
       expect(socket.sent.at(-1)).toBe(JSON.stringify({ message: '  Hi  ' }));
       const sent = bloc.state.messages.at(-1)!;
       expect(sent).toMatchObject({ content: '  Hi  ', role: 'user', createdAt: '2026-12-21T09:00:00.000', isNotSent: false });
@@ -565,6 +597,82 @@ describe('ChatBloc', () => {
       await settle(120_000);
       expect(sockets.opened).toEqual([]);
       expect(bloc.state.isWebSocketConnected).toBe(false);
+      // The history still shows.
+      expect(bloc.state.messages).toEqual([...presets, consent, ...sorted]);
+    });
+
+    it('shows no error for a session load that fails after the page was left', async () => {
+      let fail: (error: unknown) => void = () => undefined;
+      const bloc = await build({ agreed: true, sessions: () => new Promise((_resolve, reject) => (fail = reject)) });
+      bloc.subscribe((state) => {
+        if (state.isError) void bloc.reconnect();
+      });
+      void bloc.initData();
+      await settle();
+      await bloc.closeSocket();
+      fail(new ErrorException('error'));
+      await settle(120_000);
+      expect(bloc.state.isError).toBe(false);
+      expect(bloc.fetchSessions).toHaveBeenCalledTimes(1);
+      expect(getIt.get(Logger).history.map((entry) => entry.message).filter((message) => message.startsWith('error: '))).toEqual([]);
+    });
+
+    it('opens one socket when the page is left and opened again while the session is still being found', async () => {
+      const releases: ((value: Result<ChatSessionEntity>) => void)[] = [];
+      const bloc = await build({ agreed: true, sessions: () => new Promise((resolve) => releases.push(resolve)) });
+      void bloc.initData();
+      await settle();
+      await bloc.closeSocket();
+      void bloc.initData();
+      await settle();
+      releases.forEach((release) => release(Result.ok(new ChatSessionEntity({ uuid }))));
+      await settle();
+      expect(sockets.opened).toHaveLength(1);
+      await ready();
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+    });
+
+    it.each<[string, (bloc: Built) => Promise<unknown>]>([
+      ['the page is left', (bloc) => bloc.closeSocket()],
+      ['the holder is closed', (bloc) => bloc.close()],
+    ])('stops a retry that was waiting when %s', async (_name, leave) => {
+      const { bloc, socket } = await connected();
+      socket.drop();
+      await leave(bloc);
+      await bloc.reconnect();
+      await settle(120_000);
+      expect(sockets.opened).toEqual([socket]);
+    });
+
+    it('retries nothing for a holder whose page never opened', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.connect();
+      await settle();
+      sockets.last!.drop();
+      await settle(120_000);
+      expect(sockets.opened).toHaveLength(1);
+    });
+
+    it('drops a reload that lands after the chat was cleared', async () => {
+      let release: (value: Result<{ items: readonly Message[] }>) => void = () => undefined;
+      const bloc = await build({ history: () => new Promise((resolve) => (release = resolve)) });
+      await expectStates({
+        build: () => bloc,
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: async (holder) => {
+          const reload = holder.fetchNewMessage();
+          await holder.clearState();
+          release(Result.ok({ items: history }));
+          await reload;
+        },
+        expect: [ChatState.initial],
+      });
+    });
+
+    it('asks for no history without a session', async () => {
+      const bloc = await build();
+      await bloc.fetchNewMessage();
+      expect(bloc.fetchSessionMessages).not.toHaveBeenCalled();
     });
 
     it('lets go of a socket that opens after the page was left, and retries nothing', async () => {
@@ -673,6 +781,8 @@ describe('ChatBloc', () => {
       if (logged) expect(log).toContain(logged);
       else expect(log.filter((message) => message.startsWith('error: '))).toEqual([]);
       expect(bloc.state.isAgreeChatTerms).toBe(true);
+      expect(bloc.state.isError).toBe(false);
+      expect(bloc.fetchSessions).toHaveBeenCalledTimes(1);
       expect(sockets.opened).toEqual([]);
     });
   });
@@ -710,6 +820,7 @@ describe('ChatBloc', () => {
       const before = bloc.state.messages;
       socket.frame({ event: 'stream', message: 'a' });
       socket.frame({ event: 'stream', message: 'b' });
+      expect(typingPlaceholder).toBe('OLVU печатает');
       expect(bloc.state.messages).toEqual([...before, new Message({ content: typingPlaceholder, role: 'AI', createdAt: '2026-12-21T09:00:00.000', isBotTyping: true })]);
     });
   });

@@ -75,9 +75,8 @@ export class ChatBloc extends Cubit<ChatState> {
       },
       {
         onReady: () => {
-          this.setWebSocketConnected(true);
           this.ports.logger.log('event=ready');
-          this.emit(this.state.copyWith({ isError: false, isNoConnection: false }));
+          this.emit(this.state.copyWith({ isWebSocketConnected: true, isError: false }));
         },
         onPiece: () => this.showTyping(),
         onEnd: (answer) => this.showAnswer(answer),
@@ -124,7 +123,7 @@ export class ChatBloc extends Cubit<ChatState> {
   /** True at most once a calendar day: the panel opens on its own on the day's first visit. */
   async isOpenSuggestions(): Promise<boolean> {
     const day = today();
-    if ((cachedShowSuggestionsPreference.read(this.ports.preferences) ?? '') === day) return false;
+    if (cachedShowSuggestionsPreference.read(this.ports.preferences) === day) return false;
     await this.ports.preferences.setString(cachedShowSuggestionsPreference.key, day);
     return true;
   }
@@ -202,7 +201,6 @@ export class ChatBloc extends Cubit<ChatState> {
    */
   async connect(): Promise<void> {
     this.emit(this.state.copyWith({ isError: false, isNoConnection: false }));
-    if (this.state.isWebSocketConnected) return;
     const ticket = this.connection.begin();
     if (ticket === undefined) return;
     try {
@@ -210,14 +208,14 @@ export class ChatBloc extends Cubit<ChatState> {
       if (!this.connection.holds(ticket)) return;
       const sessionId = this.state.sessionId;
       if (sessionId === '') {
-        this.connection.abandon(ticket);
+        this.connection.abandon();
         this.emit(this.state.copyWith({ isError: true }));
         return;
       }
-      await this.connection.open(ticket, sessionId);
+      await this.connection.open(sessionId);
     } catch (error) {
       if (!this.connection.holds(ticket)) return;
-      this.connection.abandon(ticket);
+      this.connection.abandon();
       if (error instanceof UnauthorizedException) {
         void this.ports.session.add(new LoggedOut());
         return;
@@ -324,17 +322,13 @@ export class ChatBloc extends Cubit<ChatState> {
   }
 
   private showAnswer(content: string): void {
+    // The answer takes the place of the typing bubble, the last message while an answer streams.
     const answer = new Message({ content, role: 'AI', createdAt: localNow() });
-    const messages = [...this.state.messages];
-    const typingAt = messages.findLastIndex((message) => message.isBotTyping);
-    if (typingAt >= 0) messages[typingAt] = answer;
-    else messages.push(answer);
-    this.emit(this.state.copyWith({ messages: withoutTyping(messages), isBotTyping: false }));
+    this.emit(this.state.copyWith({ messages: [...withoutTyping(this.state.messages), answer], isBotTyping: false }));
   }
 
   private clearTyping(): void {
     this.connection.forgetAnswer();
-    if (!this.state.isBotTyping && !this.state.messages.some((message) => message.isBotTyping)) return;
     this.emit(this.state.copyWith({ messages: withoutTyping(this.state.messages), isBotTyping: false }));
   }
 }
