@@ -9,6 +9,7 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { Message } from '#/domain/entities/message';
 import type { ChatUseCase } from '#/domain/usecases/chat_use_case';
+import { PageVisibleContext } from '#/core/router/router_scope';
 import { getIt } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
@@ -151,6 +152,47 @@ describe('the chat body', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'acceptTerm' }));
     expect(accept).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Message, string]>([
+    ['the typing bubble', new Message({ content: 'OLVU печатает', role: 'AI', isBotTyping: true }), 'assistantRow'],
+    ['an answer', ai('answer'), 'assistantRow'],
+    ['a message of the user', user('question'), 'userRow'],
+    ['the consent bubble', GlobalGeneralConsts.chatUserFirstMessage, 'userRow'],
+  ])('puts %s on its speaker\'s side', async (_name, message, side) => {
+    await show(connected.copyWith({ messages: [message] }));
+    const bubble = screen.getByRole('region').querySelector('.assistantRow, .userRow');
+    expect(bubble?.className).toBe(side);
+  });
+
+  it('says when it has no connection, and tries again on a tap, when the phone is back online and when the app is shown again', async () => {
+    const chat = await show(ChatState.initial.copyWith({ isNoConnection: true }), { chatNoConnection: 'No connection' });
+    const retry = vi.spyOn(chat, 'retryNow').mockReturnValue();
+    expect(screen.getByRole('status')).toHaveTextContent('No connection');
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    window.dispatchEvent(new Event('online'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(retry).toHaveBeenCalledTimes(3);
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(connected));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('tries again when the chat page is on top again, not when it first shows', async () => {
+    const chat = await chatIn(ChatState.initial);
+    const retry = vi.spyOn(chat, 'retryNow').mockReturnValue();
+    const i18n = await testI18n('en');
+    const page = (onTop: boolean) => (
+      <I18nextProvider i18n={i18n}>
+        <PageVisibleContext.Provider value={onTop}>
+          <WebSocketDemo chat={chat} />
+        </PageVisibleContext.Provider>
+      </I18nextProvider>
+    );
+    const { rerender } = render(page(true));
+    expect(retry).not.toHaveBeenCalled();
+    rerender(page(false));
+    rerender(page(true));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('marks a message that was not sent and resends it on request', async () => {

@@ -1,6 +1,7 @@
-import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '#/core/bloc';
+import { usePageVisible } from '#/core/router/router_scope';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
@@ -85,6 +86,7 @@ export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
   });
   // Leaving the page closes the socket; the next opening connects again.
   useEffect(() => () => void chat.closeSocket(), [chat]);
+  useRetryWhenBack(chat);
   // The typing animation is ready before the first answer streams, so that its start costs no frame.
   useEffect(() => {
     const load = () => void loadPlayer().catch(() => undefined);
@@ -106,6 +108,44 @@ export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
           )}
         </div>
       </AppHideKeyBoardWidget>
+    </div>
+  );
+}
+
+/**
+ * A chat that gave up tries again as soon as it has a chance: the phone is back online, the app
+ * comes back to the front, or the chat page is on top again after a page above it closed.
+ */
+function useRetryWhenBack(chat: ChatBloc) {
+  const onTop = usePageVisible();
+  const wasOnTop = useRef(onTop);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) chat.retryNow();
+    wasOnTop.current = onTop;
+  }, [chat, onTop]);
+  useEffect(() => {
+    const retry = () => chat.retryNow();
+    const shown = () => {
+      if (document.visibilityState === 'visible') chat.retryNow();
+    };
+    window.addEventListener('online', retry);
+    document.addEventListener('visibilitychange', shown);
+    return () => {
+      window.removeEventListener('online', retry);
+      document.removeEventListener('visibilitychange', shown);
+    };
+  }, [chat]);
+}
+
+/** The one line a chat that gave up shows, with a way to try again. */
+function NoConnectionLine({ chat }: { readonly chat: ChatBloc }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.noConnection} role="status">
+      <span style={FontConstant.headLine14W500TextStyleFont(AppColors.chatOffline)}>{t('chatNoConnection')}</span>
+      <button type="button" className={styles.resend} onClick={() => chat.retryNow()} style={FontConstant.headLine14W500TextStyleFont(AppColors.grey555)}>
+        {t('retry')}
+      </button>
     </div>
   );
 }
@@ -225,6 +265,7 @@ function ChatInputBar({ state, chat }: { readonly state: ChatState; readonly cha
 
   return (
     <div className={styles.inputBar} style={{ padding: `${h(4)}px ${w(12)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}>
+      {state.isNoConnection ? <NoConnectionLine chat={chat} /> : null}
       {state.suggestions.length > 0 && state.isWebSocketConnected ? (
         <button
           type="button"

@@ -2,6 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ru } from 'date-fns/locale';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { kyrgyzDayNames, kyrgyzShortMonthNames } from '#/core/constants/kyrgyz_date_names';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, w } from '#/core/theme/scale';
 import styles from './group_date_header.module.css';
@@ -23,13 +24,13 @@ export function messageDay(createdAt: string | undefined, now: Date = new Date()
   return { key: format(date, 'yyyy-MM-dd'), date };
 }
 
-// Kyrgyz has no day and month names of its own in the date library; the app's date wheels name
-// months in Russian for every language, and so do these headers.
-const dayLocales = { en: enUS, ru, ky: ru } as const;
+const dayLocales = { en: enUS, ru } as const;
 
-/** "EEEE, d MMM" in the interface language. */
+/** "EEEE, d MMM" in the interface language; Kyrgyz names come from the app's own table. */
 export function formatGroupDate(date: Date, language: string): string {
-  return format(date, 'EEEE, d MMM', { locale: dayLocales[language as keyof typeof dayLocales] ?? ru });
+  const base = language.split('-')[0] ?? '';
+  if (base === 'ky') return `${kyrgyzDayNames[date.getDay()]}, ${date.getDate()} ${kyrgyzShortMonthNames[date.getMonth()]}`;
+  return format(date, 'EEEE, d MMM', { locale: dayLocales[base as keyof typeof dayLocales] ?? ru });
 }
 
 /** The day above a run of messages; nothing without a date. */
