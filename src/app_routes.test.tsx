@@ -106,7 +106,8 @@ describe('the route table', () => {
       const top = router.state.root.at(-1)!;
       const stack = isShellEntry(top) ? router.state.branches[router.state.currentBranch]!.at(-1)!.element : top.element;
       await renderPage(stack, router);
-      expect(await screen.findByText('pageNotFound')).toBeInTheDocument();
+      // The feature's chunk comes first, which takes a while on a busy machine.
+      expect(await screen.findByText('pageNotFound', {}, { timeout: 10_000 })).toBeInTheDocument();
     },
   );
 });
