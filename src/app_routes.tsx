@@ -102,176 +102,246 @@ function withArgs<M, A>(feature: ScreenChunk<M>, Arguments: abstract new (...arg
   return lazy(feature, (module, state) => (state.extra instanceof Arguments ? render(module, state.extra) : <NotFoundPage location={state.location} />));
 }
 
-function route(path: string, name: string | undefined, screen: Pick<GoRoute, 'builder' | 'preload'>, more: Partial<GoRoute> = {}): GoRoute {
-  return { path, name, ...screen, ...more };
+/** One page of the route table: where it sits, what it is named, its screen and its entry work. */
+interface Page {
+  /** The full location of the page it is stacked on; none for a page at the top of its stack. */
+  readonly under?: string;
+  /** "/welcome" at the top, "login_main" below a parent. */
+  readonly path: string;
+  readonly name?: string;
+  readonly screen: Pick<GoRoute, 'builder' | 'preload'>;
+  readonly onEnter?: GoRoute['onEnter'];
+}
+
+/** The router's tree of routes from the flat table, children in table order under their parent. */
+function nest(pages: readonly Page[]): GoRoute[] {
+  const location = (page: Page) => (page.under === undefined ? page.path : `${page.under}/${page.path}`);
+  const locations = new Set(pages.map(location));
+  for (const page of pages) if (page.under !== undefined && !locations.has(page.under)) throw new Error(`No page at ${page.under} for ${page.path}`);
+  const build = (page: Page): GoRoute => {
+    const children = pages.filter((child) => child.under === location(page)).map(build);
+    return {
+      path: page.path,
+      name: page.name,
+      ...page.screen,
+      ...(page.onEnter ? { onEnter: page.onEnter } : {}),
+      ...(children.length > 0 ? { routes: children } : {}),
+    };
+  };
+  return pages.filter((page) => page.under === undefined).map(build);
 }
 
 const logScreen = (screenName: string) => () => void analytics().logAScreen(screenName);
 
-const topLevelRoutes: GoRoute[] = [
-  route('/', 'splash', { builder: () => <SplashPage /> }),
-  route('/language', '/language', lazy(features.language, ({ LanguageScreen }) => <LanguageScreen />)),
-  route('/welcome', '/welcome', lazy(features.welcome, ({ WelcomePage }) => <WelcomePage />), { onEnter: logScreen('WelcomePageScreen') }),
-  route('/login_welcome', '/login_welcome', lazy(features.login, (code) => <code.LoginWelcomeScreen makeHolder={screenHolders.loginMain(code)} />), {
-    routes: [
-      route('login_main', 'login_main', lazy(features.login, (code) => <code.LoginMainScreen makeHolder={screenHolders.loginMain(code)} />), {
-        routes: [
-          route(
-            'login_entercode',
-            'login_entercode',
-            withArgs(features.login, LoginEnterCodeScreenArguments, (code, args) => (
-              <code.LoginEnterCodeScreen args={args} makeHolder={screenHolders.loginMain(code)} />
-            )),
-          ),
-        ],
-      }),
-    ],
-  }),
-  route('/registration_first', 'registration_first', lazy(features.registration, (code) => <code.RegistrationFirstScreen makeHolder={screenHolders.registration(code)} />), {
-    routes: [
-      route('registration_second', 'registration_second', withArgs(features.registration, RegistrationArguments, (code, args) => <code.RegistrationSecondScreen args={args} makeHolder={screenHolders.registration(code)} />), {
-        routes: [
-          route('registration_third', 'registration_third', withArgs(features.registration, RegistrationArguments, (code, args) => <code.RegistrationThirdScreen args={args} makeHolder={screenHolders.registration(code)} />), {
-            routes: [
-              route(
-                'registration_fourth',
-                'registration_fourth',
-                withArgs(features.registration, RegistrationArguments, (code, args) => <code.RegistrationFourthScreen args={args} makeHolder={screenHolders.registration(code)} />),
-              ),
-            ],
-          }),
-        ],
-      }),
-      route('onboarding_GB_first', 'onboarding_GB_first', lazy(features.registration, (code) => <code.OnboardingOneGbScreen makeHolder={screenHolders.registration(code)} />), {
-        routes: [
-          route(
-            'onboarding_GB_second',
-            'onboarding_GB_second',
-            lazy(features.registration, (code, state) => (
-              <code.OnboardingSecondGbScreen
-                args={state.extra instanceof OnboardingGbArguments ? state.extra : new OnboardingGbArguments()}
-                makeHolder={screenHolders.registration(code)}
-              />
-            )),
-          ),
-        ],
-      }),
-    ],
-  }),
-  route('/talker', undefined, lazy(features.talker_screen, ({ HideTalkerScreen }) => <HideTalkerScreen logger={appServices.logger} />)),
-  route('/olvu', undefined, lazy(features.olvu, ({ OLVURoute }) => <OLVURoute />), {
-    onEnter: () => void analytics().logOLVUScreenInEvent(),
-    routes: [
-      route(
-        'olvu_story',
-        'olvu_story',
-        lazy(features.olvu, ({ StoryViewScreen }, state) => (
-          <StoryViewScreen status={typeof state.extra === 'string' ? state.extra : ''} preferences={appServices.preferences} />
-        )),
-        { onEnter: logScreen('ChatStoryScreen') },
-      ),
-    ],
-  }),
-  route(
-    '/webView',
-    undefined,
-    withArgs(features.web_widget, WebViewArguments, ({ WebWidget }, args) => <WebWidget args={args} browser={platform().inAppBrowser} />),
-    { onEnter: logScreen('onlineConsultation') },
-  ),
-  route('/favorite_articles_list', undefined, lazy(features.library, ({ ArticlesFavoriteScreen }) => <ArticlesFavoriteScreen />), {
+/** The pages above the tab shell, in the order of the table. */
+const topLevelPages: Page[] = [
+  { path: '/', name: 'splash', screen: { builder: () => <SplashPage /> } },
+  { path: '/language', name: '/language', screen: lazy(features.language, ({ LanguageScreen }) => <LanguageScreen />) },
+  { path: '/welcome', name: '/welcome', screen: lazy(features.welcome, ({ WelcomePage }) => <WelcomePage />), onEnter: logScreen('WelcomePageScreen') },
+  {
+    path: '/login_welcome',
+    name: '/login_welcome',
+    screen: lazy(features.login, (code) => <code.LoginWelcomeScreen makeHolder={screenHolders.loginMain(code)} />),
+  },
+  {
+    under: '/login_welcome',
+    path: 'login_main',
+    name: 'login_main',
+    screen: lazy(features.login, (code) => <code.LoginMainScreen makeHolder={screenHolders.loginMain(code)} />),
+  },
+  {
+    under: '/login_welcome/login_main',
+    path: 'login_entercode',
+    name: 'login_entercode',
+    screen: withArgs(features.login, LoginEnterCodeScreenArguments, (code, args) => (
+      <code.LoginEnterCodeScreen args={args} makeHolder={screenHolders.loginMain(code)} />
+    )),
+  },
+  {
+    path: '/registration_first',
+    name: 'registration_first',
+    screen: lazy(features.registration, (code) => <code.RegistrationFirstScreen makeHolder={screenHolders.registration(code)} />),
+  },
+  {
+    under: '/registration_first',
+    path: 'registration_second',
+    name: 'registration_second',
+    screen: withArgs(features.registration, RegistrationArguments, (code, args) => (
+      <code.RegistrationSecondScreen args={args} makeHolder={screenHolders.registration(code)} />
+    )),
+  },
+  {
+    under: '/registration_first/registration_second',
+    path: 'registration_third',
+    name: 'registration_third',
+    screen: withArgs(features.registration, RegistrationArguments, (code, args) => (
+      <code.RegistrationThirdScreen args={args} makeHolder={screenHolders.registration(code)} />
+    )),
+  },
+  {
+    under: '/registration_first/registration_second/registration_third',
+    path: 'registration_fourth',
+    name: 'registration_fourth',
+    screen: withArgs(features.registration, RegistrationArguments, (code, args) => (
+      <code.RegistrationFourthScreen args={args} makeHolder={screenHolders.registration(code)} />
+    )),
+  },
+  {
+    under: '/registration_first',
+    path: 'onboarding_GB_first',
+    name: 'onboarding_GB_first',
+    screen: lazy(features.registration, (code) => <code.OnboardingOneGbScreen makeHolder={screenHolders.registration(code)} />),
+  },
+  {
+    under: '/registration_first/onboarding_GB_first',
+    path: 'onboarding_GB_second',
+    name: 'onboarding_GB_second',
+    // Without the answers of the step before, the page starts empty.
+    screen: lazy(features.registration, (code, state) => (
+      <code.OnboardingSecondGbScreen
+        args={state.extra instanceof OnboardingGbArguments ? state.extra : new OnboardingGbArguments()}
+        makeHolder={screenHolders.registration(code)}
+      />
+    )),
+  },
+  { path: '/talker', screen: lazy(features.talker_screen, ({ HideTalkerScreen }) => <HideTalkerScreen logger={appServices.logger} />) },
+  { path: '/olvu', screen: lazy(features.olvu, ({ OLVURoute }) => <OLVURoute />), onEnter: () => void analytics().logOLVUScreenInEvent() },
+  {
+    under: '/olvu',
+    path: 'olvu_story',
+    name: 'olvu_story',
+    screen: lazy(features.olvu, ({ StoryViewScreen }, state) => (
+      <StoryViewScreen status={typeof state.extra === 'string' ? state.extra : ''} preferences={appServices.preferences} />
+    )),
+    onEnter: logScreen('ChatStoryScreen'),
+  },
+  {
+    path: '/webView',
+    screen: withArgs(features.web_widget, WebViewArguments, ({ WebWidget }, args) => <WebWidget args={args} browser={platform().inAppBrowser} />),
+    onEnter: logScreen('onlineConsultation'),
+  },
+  {
+    path: '/favorite_articles_list',
+    screen: lazy(features.library, ({ ArticlesFavoriteScreen }) => <ArticlesFavoriteScreen />),
     onEnter: () => void analytics().logFavoriteArticlesScreenInEvent(),
-  }),
-  route(
-    '/article_detail',
-    'article_detail',
-    lazy(features.library, (code, state) => (
+  },
+  {
+    path: '/article_detail',
+    name: 'article_detail',
+    // The one page whose payload may be absent: it opens then without an article.
+    screen: lazy(features.library, (code, state) => (
       <code.ArticleDetailScreen
         args={state.extra instanceof ArticlesDetailArguments ? state.extra : undefined}
         makeCubit={screenHolders.articleDetail(code)}
         makePictureHolder={screenHolders.pregnantInfo(code)}
       />
     )),
-    {
-      onEnter: (state) => {
-        if (state.extra instanceof ArticlesDetailArguments) void analytics().logArticleDetailScreenInEvent(String(state.extra.id));
-      },
+    onEnter: (state) => {
+      if (state.extra instanceof ArticlesDetailArguments) void analytics().logArticleDetailScreenInEvent(String(state.extra.id));
     },
-  ),
+  },
 ];
 
-const branches = [
+/** The pages of the tab shell's five branches, in bar order. */
+const branchPages: { readonly label?: string; readonly pages: Page[] }[] = [
   {
     label: _tabANavigatorKey,
-    routes: [
-      route('/home', undefined, lazy(features.home, ({ HomeScreen }) => <HomeScreen />), {
-        routes: [
-          route('setting', 'setting', lazy(features.settings, ({ SettingsScreen }) => <SettingsScreen appInfo={platform().appInfo} />), {
-            onEnter: logScreen('settings'),
-            routes: [
-              route('profile_edit', 'profile_edit', lazy(features.profile_edit, ({ ProfileEditScreen }) => <ProfileEditScreen />)),
-              route('pregnant_status', 'pregnant_status', lazy(features.pregnant_status, ({ PregnantStatusScreen }) => <PregnantStatusScreen />)),
-            ],
-          }),
-          route(
-            'gave_birth_info',
-            'gave_birth_info',
-            withArgs(features.calendar_info, GaveBirthInfoArguments, (code, args) => (
-              <code.GaveBirthInfoScreen args={args} makeHolder={screenHolders.gaveBirthInfo(code)} makePictureHolder={screenHolders.pregnantInfo(code)} />
-            )),
-            { onEnter: logScreen('gaveBirthInfo') },
-          ),
-          route(
-            'pregnant_info',
-            'pregnant_info',
-            withArgs(features.calendar_info, PregnantInfoArguments, (code, args) => (
-              <code.PregnantInfoScreen args={args} makeHolder={screenHolders.pregnantInfo(code)} />
-            )),
-            { onEnter: logScreen('pregnantInfo') },
-          ),
-          route('notifications', 'notifications', lazy(features.notifications, ({ NotificationsScreen }) => <NotificationsScreen />), {
-            onEnter: logScreen('notifications'),
-          }),
-        ],
-      }),
+    pages: [
+      { path: '/home', screen: lazy(features.home, ({ HomeScreen }) => <HomeScreen />) },
+      {
+        under: '/home',
+        path: 'setting',
+        name: 'setting',
+        screen: lazy(features.settings, ({ SettingsScreen }) => <SettingsScreen appInfo={platform().appInfo} />),
+        onEnter: logScreen('settings'),
+      },
+      { under: '/home/setting', path: 'profile_edit', name: 'profile_edit', screen: lazy(features.profile_edit, ({ ProfileEditScreen }) => <ProfileEditScreen />) },
+      {
+        under: '/home/setting',
+        path: 'pregnant_status',
+        name: 'pregnant_status',
+        screen: lazy(features.pregnant_status, ({ PregnantStatusScreen }) => <PregnantStatusScreen />),
+      },
+      {
+        under: '/home',
+        path: 'gave_birth_info',
+        name: 'gave_birth_info',
+        screen: withArgs(features.calendar_info, GaveBirthInfoArguments, (code, args) => (
+          <code.GaveBirthInfoScreen args={args} makeHolder={screenHolders.gaveBirthInfo(code)} makePictureHolder={screenHolders.pregnantInfo(code)} />
+        )),
+        onEnter: logScreen('gaveBirthInfo'),
+      },
+      {
+        under: '/home',
+        path: 'pregnant_info',
+        name: 'pregnant_info',
+        screen: withArgs(features.calendar_info, PregnantInfoArguments, (code, args) => (
+          <code.PregnantInfoScreen args={args} makeHolder={screenHolders.pregnantInfo(code)} />
+        )),
+        onEnter: logScreen('pregnantInfo'),
+      },
+      {
+        under: '/home',
+        path: 'notifications',
+        name: 'notifications',
+        screen: lazy(features.notifications, ({ NotificationsScreen }) => <NotificationsScreen />),
+        onEnter: logScreen('notifications'),
+      },
     ],
   },
   {
-    routes: [
-      route('/library', undefined, lazy(features.library, ({ LibraryMainScreen }) => <LibraryMainScreen />), {
-        onEnter: () => void analytics().logArticlesScreenInEvent(),
-        routes: [
-          route(
-            'articles_list',
-            'articles_list',
-            withArgs(features.library, ArticlesListArguments, ({ ArticlesListScreen }, args) => <ArticlesListScreen args={args} />),
-            { onEnter: logScreen('ArticlesListScreen') },
-          ),
-        ],
-      }),
+    pages: [
+      { path: '/library', screen: lazy(features.library, ({ LibraryMainScreen }) => <LibraryMainScreen />), onEnter: () => void analytics().logArticlesScreenInEvent() },
+      {
+        under: '/library',
+        path: 'articles_list',
+        name: 'articles_list',
+        screen: withArgs(features.library, ArticlesListArguments, ({ ArticlesListScreen }, args) => <ArticlesListScreen args={args} />),
+        onEnter: logScreen('ArticlesListScreen'),
+      },
     ],
   },
-  { routes: [{ path: '/empty', builder: () => <div /> }] },
+  // The slot under the assistant button.
+  { pages: [{ path: '/empty', screen: { builder: () => <div /> } }] },
   {
-    routes: [
-      route('/tools', undefined, lazy(features.tools, ({ ToolsScreen }) => <ToolsScreen />), {
-        routes: [
-          route('drug_compabilaty', 'drug_compabilaty', lazy(features.tools, (code) => <code.DrugCompabilatyScreen makeHolder={screenHolders.drugCompabilaty(code)} />), {
-            onEnter: () => void analytics().logElactanciaScreenInEvent(),
-          }),
-          route('chinese_calendar', 'chinese_calendar', lazy(features.tools, (code) => <code.ChinaCalendarScreen makeHolder={screenHolders.chinaCalendar(code)} />), {
-            onEnter: () => void analytics().logChineseCalendarScreenInEvent(),
-          }),
-          route('sounds', 'sounds', lazy(features.tools, ({ SoundsScreen }) => <SoundsScreen />), { onEnter: logScreen('SoundsScreen') }),
-          route('contraction_counter', 'contraction_counter', lazy(features.tools, (code) => <code.ContractionTimerScreen makeHolder={screenHolders.contractionTimer(code)} />), {
-            onEnter: logScreen('ContractionCounterScreen'),
-          }),
-          route('imt_pregnant', 'imt_pregnant', lazy(features.tools, (code) => <code.CalculatorIMTPregScreen makeHolder={screenHolders.calculatorImt(code)} />), { onEnter: logScreen('CalculatorIMTScreen') }),
-        ],
-      }),
+    pages: [
+      { path: '/tools', screen: lazy(features.tools, ({ ToolsScreen }) => <ToolsScreen />) },
+      {
+        under: '/tools',
+        path: 'drug_compabilaty',
+        name: 'drug_compabilaty',
+        screen: lazy(features.tools, (code) => <code.DrugCompabilatyScreen makeHolder={screenHolders.drugCompabilaty(code)} />),
+        onEnter: () => void analytics().logElactanciaScreenInEvent(),
+      },
+      {
+        under: '/tools',
+        path: 'chinese_calendar',
+        name: 'chinese_calendar',
+        screen: lazy(features.tools, (code) => <code.ChinaCalendarScreen makeHolder={screenHolders.chinaCalendar(code)} />),
+        onEnter: () => void analytics().logChineseCalendarScreenInEvent(),
+      },
+      { under: '/tools', path: 'sounds', name: 'sounds', screen: lazy(features.tools, ({ SoundsScreen }) => <SoundsScreen />), onEnter: logScreen('SoundsScreen') },
+      {
+        under: '/tools',
+        path: 'contraction_counter',
+        name: 'contraction_counter',
+        screen: lazy(features.tools, (code) => <code.ContractionTimerScreen makeHolder={screenHolders.contractionTimer(code)} />),
+        onEnter: logScreen('ContractionCounterScreen'),
+      },
+      {
+        under: '/tools',
+        path: 'imt_pregnant',
+        name: 'imt_pregnant',
+        screen: lazy(features.tools, (code) => <code.CalculatorIMTPregScreen makeHolder={screenHolders.calculatorImt(code)} />),
+        onEnter: logScreen('CalculatorIMTScreen'),
+      },
     ],
   },
-  { routes: [route('/health', undefined, lazy(features.community, ({ CommunityScreen }) => <CommunityScreen />))] },
+  { pages: [{ path: '/health', screen: lazy(features.community, ({ CommunityScreen }) => <CommunityScreen />) }] },
 ];
+
+const topLevelRoutes = nest(topLevelPages);
+const branches = branchPages.map(({ label, pages }) => ({ label, routes: nest(pages) }));
 
 const bottomBarItems = new CustomBottomNavBarItem();
 
