@@ -6,8 +6,6 @@ const sourceRoot = join(import.meta.dirname);
 
 /** The files that may read the container: its set-up, the root's holder list and the route table. */
 const compositionPoints = [/^injectable[^/]*\.ts$/, /^app_holders\.tsx$/, /^app_routes\.tsx$/];
-/** The chat holder still defaults its collaborators to the container until its own split lands. */
-const notYetHandedIn = ['presentation/feature/olvu/bloc/olvu_chat_bloc.ts'];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -20,7 +18,7 @@ function sourceFiles(folder: string): string[] {
 describe('the container', () => {
   it('is read only where the app is composed', () => {
     const readers = sourceFiles(sourceRoot).filter((file) => readFileSync(join(sourceRoot, file), 'utf8').includes('getIt.get('));
-    expect(readers.filter((file) => !compositionPoints.some((point) => point.test(file)) && !notYetHandedIn.includes(file))).toEqual([]);
+    expect(readers.filter((file) => !compositionPoints.some((point) => point.test(file)))).toEqual([]);
     expect(readers.length).toBeGreaterThan(0);
   });
 });
