@@ -168,6 +168,17 @@ describe('ChatBloc', () => {
       if (logged) expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain(logged);
     });
 
+    it('tries again when asked after a session without an id', async () => {
+      let calls = 0;
+      const bloc = await build({ agreed: true, sessions: async () => Result.ok(new ChatSessionEntity(++calls > 1 ? { uuid } : {})) });
+      await bloc.initData();
+      expect(bloc.state.isError).toBe(true);
+      void bloc.initData();
+      await settle();
+      expect(calls).toBe(2);
+      expect(sockets.opened).toHaveLength(1);
+    });
+
     it('sends a refused session out and shows no error', async () => {
       const bloc = await build({ agreed: true, sessions: thrown(unusable) });
       const events = sessionEvents();
@@ -472,6 +483,7 @@ describe('ChatBloc', () => {
       const { bloc, socket } = await connected();
       bloc.fetchSessionMessages.mockClear();
       socket.drop(1001, 'server restart');
+      expect(bloc.state.isWebSocketConnected).toBe(false);
       expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain('Connection closed server restart');
       await settle(1000);
       expect(bloc.fetchSessionMessages).toHaveBeenCalledTimes(1);

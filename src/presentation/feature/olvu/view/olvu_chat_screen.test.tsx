@@ -17,7 +17,7 @@ import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { testI18n } from '#/test/render_page';
 import { ChatBloc } from '../bloc/olvu_chat_bloc';
 import { ChatState } from '../bloc/olvu_chat_state';
-import { WebSocketDemo } from './olvu_chat_screen';
+import { messagesPerPage, olderMessagesPerPage, WebSocketDemo } from './olvu_chat_screen';
 import { messageDay } from './widget/group_date_header';
 
 // The animation engine draws on a canvas, which the test DOM has not got.
@@ -221,5 +221,50 @@ describe('a long conversation', () => {
     drawnTexts.length = 0;
     emit(chat, chat.state.copyWith({ messages: change(chat.state.messages), isBotTyping: false }));
     expect(drawnTexts).toEqual(redrawn);
+  });
+});
+
+describe('a long history', () => {
+  let reachTop: (() => void) | undefined;
+  beforeEach(() => {
+    reachTop = undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          reachTop = () => this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {
+          reachTop = undefined;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const history = Array.from({ length: 75 }, (_, i) => (i % 2 === 0 ? user : ai)(`m${i}`, `2025-03-01T0${i % 10}:00:00Z`));
+  const texts = () => [...screen.getByRole('region').querySelectorAll('p')].map((p) => p.textContent).reverse();
+
+  it('opens with the newest messages and adds older ones each time the top is reached, until the first', async () => {
+    const chat = await show(connected.copyWith({ messages: history }));
+    expect(texts()).toEqual(history.slice(-messagesPerPage).map((m) => m.content));
+    act(() => reachTop?.());
+    expect(texts()).toEqual(history.slice(-(messagesPerPage + olderMessagesPerPage)).map((m) => m.content));
+    while (reachTop) act(() => reachTop?.());
+    expect(texts()).toEqual(history.map((m) => m.content));
+    expect(reachTop).toBeUndefined();
+    // A new message at the bottom pushes none out at the top.
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(chat.state.copyWith({ messages: [...history, user('fresh')] })));
+    expect(texts()).toEqual([...history.map((m) => m.content), 'fresh']);
+  });
+
+  it('follows the newest messages until older ones were asked for, and shows a shorter chat whole', async () => {
+    const chat = await show(connected.copyWith({ messages: history }));
+    const grown = [...history, user('a'), ai('b')];
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(chat.state.copyWith({ messages: grown })));
+    expect(texts()).toEqual(grown.slice(-messagesPerPage).map((m) => m.content));
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(chat.state.copyWith({ messages: history.slice(0, 5) })));
+    expect(texts()).toEqual(history.slice(0, 5).map((m) => m.content));
   });
 });

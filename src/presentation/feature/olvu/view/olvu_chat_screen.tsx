@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import type { TFunction } from 'i18next';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { usePageVisible } from '#/core/router/router_scope';
@@ -154,18 +155,45 @@ function blurFocused() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** How many of the newest messages the chat opens with: a screen and a half. */
+export const messagesPerPage = 15;
+/** How many older messages each approach of the top adds. */
+export const olderMessagesPerPage = 30;
+
 function MessageList({ messages, chat }: { readonly messages: readonly Message[]; readonly chat: ChatBloc }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const context = useLaunchContext();
   const rows = useMemo(() => groupedMessages(messages), [messages]);
+  const [firstShown, setFirstShown] = useState(Number.POSITIVE_INFINITY);
+  // Older messages come in as the top is reached; new ones at the bottom never push any out.
+  const first = Math.min(firstShown, Math.max(0, messages.length - messagesPerPage));
+  const shown = useMemo(() => rows.filter((row) => row.index >= first), [rows, first]);
+  const listRef = useRef<HTMLElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const top = topRef.current;
+    if (first === 0 || !top || typeof IntersectionObserver === 'undefined') return;
+    // The rows are drawn from the bottom up, so adding older ones above keeps what is on screen in place.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setFirstShown(Math.max(0, first - olderMessagesPerPage));
+      },
+      { root: listRef.current, rootMargin: '1200px 0px 0px 0px' },
+    );
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [first]);
+  // Without a way to see the top coming (an old web view), every message is drawn.
+  const rendered = typeof IntersectionObserver === 'undefined' ? rows : shown;
   return (
     // The list scrolls, so a keyboard must be able to reach it.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-    <section className={styles.list} aria-label={t('chatMessages')} tabIndex={0} onTouchMove={blurFocused} style={{ padding: `${h(8)}px ${w(12)}px` }}>
-      {rows.map(({ message, index, opensDay }) => (
+    <section ref={listRef} className={styles.list} aria-label={t('chatMessages')} tabIndex={0} onTouchMove={blurFocused} style={{ padding: `${h(8)}px ${w(12)}px` }}>
+      {rendered.map(({ message, index, opensDay }) => (
         // Newest first in a list drawn from the bottom up: the oldest at the top, opened at the bottom.
-        <MessageRow key={index} message={message} opensDay={opensDay} chat={chat} context={context} />
+        <MessageRow key={index} message={message} opensDay={opensDay} chat={chat} context={context} t={t} language={i18n.language} />
       ))}
+      {rendered.length < rows.length ? <div ref={topRef} className={styles.olderMessages} /> : null}
     </section>
   );
 }
@@ -176,31 +204,36 @@ const MessageRow = memo(function MessageRow({
   opensDay,
   chat,
   context,
+  t,
+  language,
 }: {
   readonly message: Message;
   readonly opensDay: boolean;
   readonly chat: ChatBloc;
   readonly context: LaunchContext;
+  readonly t: TFunction;
+  readonly language: string;
 }) {
   return (
     <div className={styles.row}>
-      {opensDay ? <GroupHeaderDate date={messageDay(message.createdAt).date} /> : null}
-      <MessageCard message={message} chat={chat} context={context} />
+      {opensDay ? <GroupHeaderDate date={messageDay(message.createdAt).date} language={language} /> : null}
+      <MessageCard message={message} chat={chat} context={context} t={t} />
     </div>
   );
 });
 
-/** One bubble. */
+/** One bubble; its texts come translated from the list, which asks for the translations once. */
 export const MessageCard = memo(function MessageCard({
   message,
   chat,
   context,
+  t,
 }: {
   readonly message: Message;
   readonly chat: ChatBloc;
   readonly context: LaunchContext;
+  readonly t: TFunction;
 }) {
-  const { t } = useTranslation();
   const isAssistant = message.role === 'AI';
   const textStyle: CSSProperties = {
     ...FontConstant.appNormalFont,
