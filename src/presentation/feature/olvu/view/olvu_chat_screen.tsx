@@ -3,7 +3,6 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type 
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '#/core/bloc';
 import { usePageVisible } from '#/core/router/router_scope';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import { extractText } from '#/core/utils/extension';
@@ -65,12 +64,12 @@ function OlvuAppBar({ index, status, chat }: { readonly index: number; readonly 
       </div>
       <OLVUIcon connected={isWebSocketConnected} index={index} status={status} />
       <div className={styles.titles} style={{ marginLeft: w(10) }}>
-        <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont(AppColors.grey555)}>
+        <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont('var(--color-grey555)')}>
           {t('olvu')}
         </h1>
         {isBotTyping ? (
           <span className={styles.typing} role="status">
-            <span style={FontConstant.headLine5W600TextStyleFont(AppColors.unselectedTab)}>{t('typing')}</span>
+            <span style={FontConstant.headLine5W600TextStyleFont('var(--color-unselected-tab)')}>{t('typing')}</span>
             <TypingAnimation width={w(30)} height={w(10)} />
           </span>
         ) : null}
@@ -143,8 +142,8 @@ function NoConnectionLine({ chat }: { readonly chat: ChatBloc }) {
   const { t } = useTranslation();
   return (
     <div className={styles.noConnection} role="status">
-      <span style={FontConstant.headLine14W500TextStyleFont(AppColors.chatOffline)}>{t('chatNoConnection')}</span>
-      <button type="button" className={styles.resend} onClick={() => chat.retryNow()} style={FontConstant.headLine14W500TextStyleFont(AppColors.grey555)}>
+      <span style={FontConstant.headLine14W500TextStyleFont('var(--color-chat-offline)')}>{t('chatNoConnection')}</span>
+      <button type="button" className={styles.resend} onClick={() => chat.retryNow()} style={FontConstant.headLine14W500TextStyleFont('var(--color-grey555)')}>
         {t('retry')}
       </button>
     </div>
@@ -238,11 +237,11 @@ export const MessageCard = memo(function MessageCard({
   const textStyle: CSSProperties = {
     ...FontConstant.appNormalFont,
     fontSize: sp(16),
-    color: isAssistant ? AppColors.chatAssistantText : AppColors.grey555,
+    color: isAssistant ? 'var(--color-chat-assistant-text)' : 'var(--color-grey555)',
   };
   return (
     <div className={isAssistant ? styles.assistantRow : styles.userRow} style={{ [isAssistant ? 'paddingRight' : 'paddingLeft']: w(50), marginBottom: h(8) }}>
-      <ChatBubblePainter color={isAssistant ? AppColors.white : AppColors.chatBubbleUser} isUser={!isAssistant} className={styles.bubble}>
+      <ChatBubblePainter color={isAssistant ? 'var(--color-white)' : 'var(--color-chat-bubble-user)'} isUser={!isAssistant} className={styles.bubble}>
         <div style={{ padding: `${h(10)}px ${w(12)}px ${h(12)}px` }}>
           {message.isBotTyping ? (
             <span role="status" aria-label={t('typing')}>
@@ -257,8 +256,8 @@ export const MessageCard = memo(function MessageCard({
       </ChatBubblePainter>
       {message.isNotSent ? (
         <div className={styles.notSent}>
-          <span style={{ ...FontConstant.headLine14W500TextStyleFont(AppColors.chatOffline) }}>{t('messageNotSent')}</span>
-          <button type="button" className={styles.resend} onClick={() => chat.resendMessage(message)} style={FontConstant.headLine14W500TextStyleFont(AppColors.grey555)}>
+          <span style={{ ...FontConstant.headLine14W500TextStyleFont('var(--color-chat-offline)') }}>{t('messageNotSent')}</span>
+          <button type="button" className={styles.resend} onClick={() => chat.resendMessage(message)} style={FontConstant.headLine14W500TextStyleFont('var(--color-grey555)')}>
             {t('resend')}
           </button>
         </div>
@@ -317,7 +316,7 @@ function ChatInputBar({ state, chat }: { readonly state: ChatState; readonly cha
               key={key}
               type="button"
               className={styles.chip}
-              style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555), borderRadius: r(16), padding: `0 ${w(12)}px` }}
+              style={{ ...FontConstant.headLine5W500TextStyleFont('var(--color-grey555)'), borderRadius: r(16), padding: `0 ${w(12)}px` }}
               onClick={() => _sendQuestionsMessage(t(key))}
             >
               {t(key)}
