@@ -5,6 +5,7 @@ import type { GaveBirthInfoArguments } from '#/core/router/route_arguments';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { getIt } from '#/injectable';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import '#/presentation/feature/calendar_info/calendar_info_holders';
 import { getImageListGBBaby, getImageListGBMama } from '../../image_card_utils';
 import { CalendarTitleRow } from '../../pregnant_info/view/pregnant_info_screen';
@@ -15,6 +16,7 @@ import { WeeklyBlogItem } from '../../pregnant_info/view/widget/weekly_blog_item
 import styles from '../../pregnant_info/view/pregnant_info_screen.module.css';
 import { GaveBirthInfoBloc } from '../bloc/gave_birth_info_bloc';
 import { GaveBirthInfoLoadData } from '../bloc/gave_birth_info_event';
+import { GaveBirthInfoStatus } from '../bloc/gave_birth_info_state';
 import { getContentByIdAndMode, openedMonth } from './gave_birth_info_content';
 
 const monthCount = 12;
@@ -40,7 +42,8 @@ export function GaveBirthInfoScreen({ args, makeHolder = fromContainer }: GaveBi
     holder.selectSide(side);
     void holder.add(new GaveBirthInfoLoadData());
   });
-  const items = useBlocState(bloc).allMonthItems;
+  const state = useBlocState(bloc);
+  const items = state.allMonthItems;
   const wheels = useLinkedWheels(openMonth - 1);
   const { selected } = wheels;
   const numberName = useCallback((month: number) => `${month} ${t('monthPlural', { count: month }).toLowerCase()}`, [t]);
@@ -66,7 +69,11 @@ export function GaveBirthInfoScreen({ args, makeHolder = fromContainer }: GaveBi
           size={size}
         />
         <div className={styles.content}>
-          <WeeklyBlogItem content={getContentByIdAndMode(side, items, selected + 1)} />
+          {state.status === GaveBirthInfoStatus.error && !items ? (
+            <RequestFailedWidget onRetry={() => void bloc.add(new GaveBirthInfoLoadData())} />
+          ) : (
+            <WeeklyBlogItem content={getContentByIdAndMode(side, items, selected + 1)} />
+          )}
         </div>
       </div>
     </main>

@@ -9,10 +9,12 @@ import { getIt } from '#/injectable';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import '#/presentation/feature/calendar_info/calendar_info_holders';
 import { getImageListBaby, getImageListMama } from '../../image_card_utils';
 import { PregnantInfoBloc, type PregnantInfoTab } from '../bloc/pregnant_info_bloc';
 import { PregnantInfoLoadData } from '../bloc/pregnant_info_event';
+import { PregnantInfoStatus } from '../bloc/pregnant_info_state';
 import { getContentByIdAndMode, getPdrandDueDaysById, getWeightandHeightById, openedWeek } from './pregnant_info_content';
 import { HorizontalWheelPicker, useLinkedWheels } from './widget/horizontal_wheel_picker';
 import { WeeklyBlogItem } from './widget/weekly_blog_item';
@@ -77,7 +79,8 @@ export function PregnantInfoScreen({ args, makeHolder = fromContainer }: Pregnan
     holder.selectTab(args.baby ? 'babby' : 'mama');
     void holder.add(new PregnantInfoLoadData());
   });
-  const items = useBlocState(bloc).allWeekItems;
+  const state = useBlocState(bloc);
+  const items = state.allWeekItems;
   const dueDate = useBlocState(useHomeHolder()).profile?.pregnancyDueDate;
   const [tab, setTab] = useState<PregnantInfoTab>(args.baby ? 'babby' : 'mama');
   const wheels = useLinkedWheels(openWeek - 1);
@@ -139,7 +142,11 @@ export function PregnantInfoScreen({ args, makeHolder = fromContainer }: Pregnan
           <TabButton title="mother" active={tab === 'mama'} onTap={() => choose('mama')} />
         </div>
         <div className={styles.content}>
-          <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+          {state.status === PregnantInfoStatus.error && !items ? (
+            <RequestFailedWidget onRetry={() => void bloc.add(new PregnantInfoLoadData())} />
+          ) : (
+            <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+          )}
         </div>
       </div>
     </main>
