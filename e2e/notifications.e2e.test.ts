@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { tap, tapTab, fixture, newPhone, ru, screenshot, see, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
+import { tap, tapTab, fixture, newPhone, ru, screenshot, see, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings, expectClearOfBars } from './support';
 
 const unread = ['Новая статья для вас', 'Время прогулки', 'OLVU ответит на ваши вопросы'];
 
@@ -24,6 +24,7 @@ it('marks each of three unread notifications read with one request, then the bel
   await see(page, 'button', unread[0]!);
   await eventually(() => dots(page)).toBe(3);
   await screenshot(page, 'notifications_unread');
+  await expectClearOfBars(page, 'notifications');
   await expectNoSeriousAxeFindings(page);
 
   // The bell follows the one shared list: lit while any is unread.

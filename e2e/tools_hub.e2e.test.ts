@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { tap, tapTab, newPhone, ru, screenshot, see, seeText, signInAtFixture, storeSession, waitForPath, expectNoSeriousAxeFindings } from './support';
+import { tap, tapTab, newPhone, ru, screenshot, see, seeText, signInAtFixture, storeSession, waitForPath, expectNoSeriousAxeFindings, expectClearOfBars } from './support';
 
 it('opens each tool from its tile and comes back to the hub', async () => {
   const phone = await newPhone();
@@ -11,6 +11,7 @@ it('opens each tool from its tile and comes back to the hub', async () => {
   await waitForPath(page, '/tools');
   await seeText(page, ru('newToolsInfo'));
   await screenshot(page, 'tools_hub');
+  await expectClearOfBars(page, 'tools');
   await expectNoSeriousAxeFindings(page);
 
   const tiles: [title: string, path: string, shows: () => Promise<unknown>][] = [

@@ -26,3 +26,5 @@ export { swipeAcross } from './swipe';
 export { askCodeFor, enterCode, walkToSignIn } from './sign_in';
 export { openTool, type ToolPhoneOptions } from './tools';
 export { HOME_TODAY, homeDay, phoneOnHome } from './home';
+export { expectClearOfBars, measureBars, type BarsReport } from './layout';
+export { expectTextsFit, overflowingTexts } from './text_fit';
