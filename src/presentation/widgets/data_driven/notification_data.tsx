@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
@@ -23,13 +24,16 @@ const bodyClassStyles: ClassStyles = { foo: { color: AppColors.contentRed } };
 
 /** One notification: its title, its HTML body and, while unread, the pink dot; a tap marks it read. */
 export function NotificationData({ notify, onRead }: NotificationDataProps) {
+  const { t } = useTranslation();
+  const unread = notify.isRead !== true;
   return (
     <PressableCard
-      label={notify.title}
+      // The dot is a picture only: the name says it too.
+      label={unread ? `${notify.title}, ${t('unread')}` : notify.title}
       className={styles.card}
       style={{ borderRadius: r(8), backgroundColor: AppColors.white, boxShadow: `0 1px 5px ${AppColors.black10}` }}
       onTap={() => {
-        if (notify.isRead !== true) onRead(notify.id);
+        if (unread) onRead(notify.id);
       }}
     >
       <div className={styles.row}>
@@ -38,7 +42,7 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
           <span style={{ height: h(8) }} />
           <BackendHtml html={notify.body} classStyles={bodyClassStyles} className={styles.body} style={FontConstant.headLine14W600TextStyleFont()} />
         </div>
-        {notify.isRead !== true ? (
+        {unread ? (
           <span
             data-unread
             className={styles.dot}
