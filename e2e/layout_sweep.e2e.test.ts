@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { tap, tapTab, phoneOnHome, translated, see, waitForPath, type AppLanguage, homeDay, settleAnimations, expectClearOfBars, expectTextsFit } from './support';
+import { tap, tapTab, newPhone, phoneOnHome, translated, see, waitForPath, type AppLanguage, homeDay, settleAnimations, expectClearOfBars, expectTextsFit } from './support';
 
 const locales: Record<AppLanguage, string> = { ru: 'ru-RU', ky: 'ky-KG', en: 'en-US' };
 
@@ -96,4 +96,37 @@ it.each<AppLanguage>(['ru', 'ky', 'en'])('in %s the month page of a baby clears 
   await check(page, language, `month`);
   await page.setViewportSize({ width: 360, height: 640 });
   await check(page, language, `640 month`);
+});
+
+it.each<AppLanguage>(['ru', 'ky', 'en'])('in %s the first screens, the settings and every tool clear the bars and their texts fit', async (language) => {
+  const t = (key: string) => translated(language, key);
+  const first = await newPhone({ locale: locales[language] });
+  await first.open();
+  await waitForPath(first.page, '/language');
+  await see(first.page, 'button', t('ok'));
+  await check(first.page, language, 'language choice');
+  await tap(first.page, 'button', t('ok'));
+  await waitForPath(first.page, '/welcome');
+  // Every welcome page is laid out side by side, so one look covers all four.
+  await check(first.page, language, 'welcome pages');
+
+  const { page, pageErrors } = await phoneOnHome({ locale: locales[language] });
+  await tap(page, 'button', t('openSettings'));
+  await waitForPath(page, '/home/setting');
+  await check(page, language, 'settings');
+  await back(page, language, '/home');
+  await tapTab(page, t('tools'));
+  for (const [title, path] of [
+    ['drugComp', '/tools/drug_compabilaty'],
+    ['chineseCalendar', '/tools/chinese_calendar'],
+    ['sounds', '/tools/sounds'],
+    ['ctimer', '/tools/contraction_counter'],
+    ['calcImtPreg', '/tools/imt_pregnant'],
+  ] as const) {
+    await tap(page, 'button', t(title));
+    await waitForPath(page, path);
+    await check(page, language, title);
+    await back(page, language, '/tools');
+  }
+  expect(pageErrors).toEqual([]);
 });

@@ -28,8 +28,8 @@ export function measureBars(page: Page): Promise<BarsReport> {
       return style.visibility !== 'hidden' && Number(style.opacity) > 0;
     };
     const mains = [...document.querySelectorAll('main')].filter(shown);
-    const main = mains.at(-1);
-    if (!main) throw new Error('no page is shown');
+    // A page without a landmark of its own is measured as the whole document.
+    const main = mains.at(-1) ?? document.body;
     const bar = document.querySelector('nav');
     const barParts = bar ? [bar, ...bar.querySelectorAll('img')].filter(shown).map((part) => part.getBoundingClientRect()) : [];
     const barTop = barParts.length > 0 ? Math.min(...barParts.map((box) => box.top)) : innerHeight;

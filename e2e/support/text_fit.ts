@@ -17,7 +17,7 @@ export function overflowingTexts(page: Page, language: AppLanguage): Promise<str
       const style = getComputedStyle(element);
       return style.visibility !== 'hidden' && style.display !== 'contents';
     };
-    const main = [...document.querySelectorAll('main')].filter(shown).at(-1);
+    const main = [...document.querySelectorAll('main')].filter(shown).at(-1) ?? document.body;
     const scopes = [main, document.querySelector('nav')].filter((scope): scope is HTMLElement => scope instanceof HTMLElement);
     const found: string[] = [];
     for (const scope of scopes) {
