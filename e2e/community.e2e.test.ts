@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, screenshot, see, seeText, tapTab, translated, waitForPath, type AppLanguage, phoneOnHome } from './support';
+import { expectNoSeriousAxeFindings, screenshot, see, seeText, tapTab, translated, waitForPath, type AppLanguage, phoneOnHome, expectClearOfBars } from './support';
 
 const chatLinks: Partial<Record<AppLanguage, string>> = { ru: 'https://chat.whatsapp.com/Hc5TzW8nJq2RvY6mKd4PxA', ky: 'https://chat.whatsapp.com/Nk7QyR2mV8sLp4XcT9bWd3' };
 
@@ -25,6 +25,7 @@ it.each<[AppLanguage, string]>([
   await seeText(page, t('welcomeCommunity'));
   await see(page, 'button', t('connectToCommunity'));
   await screenshot(page, `community_${language}`);
+  await expectClearOfBars(page, `community in ${language}`);
   await expectNoSeriousAxeFindings(page);
 
   expect(await tabOpenedBy(page, t('connectToCommunity'))).toBe(chatLinks[language]);

@@ -13,6 +13,7 @@ import {
   eventually,
   waitForPath,
   expectNoSeriousAxeFindings,
+  expectClearOfBars,
 } from './support';
 import { Finger } from './support/wheels';
 
@@ -27,6 +28,7 @@ it('greets the test phone by name with her week, the days to the birth and a mot
   await see(page, 'button', new RegExp(`^${ru('todayAffirm')}: \\S+`));
   await expectNoSeriousAxeFindings(page);
   await screenshot(page, 'home_pregnant');
+  await expectClearOfBars(page, 'home');
   expect(pageErrors).toEqual([]);
 });
 
@@ -63,7 +65,7 @@ it('offers neither the consultations nor a recommendation in English', async () 
   await expectNoSeriousAxeFindings(page);
 });
 
-it('keeps an empty page after a failed profile load, and a pull down loads it again', async () => {
+it('tells of a failed profile load, and a pull down still loads it again', async () => {
   const { page } = await phoneOnHome({
     arrange: () => fixture().answerStatus({ path: '/api/v1/users/info/', method: 'GET', status: 500 }),
   });
@@ -71,6 +73,7 @@ it('keeps an empty page after a failed profile load, and a pull down loads it ag
   await eventually(async () => (await profileLoads()).map((entry) => entry.status)).toEqual([500]);
   await page.waitForTimeout(300);
   expect(await page.getByRole('heading', { name: greeting('Айгерим') }).count()).toBe(0);
+  await seeText(page, ru('requestFailed'));
 
   const body = page.getByRole('main');
   const box = (await body.boundingBox())!;

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { tap, tapTab, fixture, ru, screenshot, see, eventually, waitForPath, expectNoSeriousAxeFindings, phoneOnHome } from './support';
+import { tap, tapTab, fixture, ru, screenshot, see, eventually, waitForPath, expectNoSeriousAxeFindings, phoneOnHome, expectClearOfBars } from './support';
 
 const unread = ['Новая статья для вас', 'Время прогулки', 'OLVU ответит на ваши вопросы'];
 
 /** The picture the bell shows on the page on top. */
-const bell = (page: Page) => page.getByRole('button', { name: ru('notifications') }).locator('[data-asset]').getAttribute('data-asset');
+// The bell's name says whether anything is unread: it starts with the plain word either way.
+const bellButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^${ru('notifications')}`) });
+const bell = (page: Page) => bellButton(page).locator('[data-asset]').getAttribute('data-asset');
+const startingWith = (title: string) => new RegExp(`^${title}`);
 const dots = (page: Page) => page.locator('main [data-unread]:visible').count();
 const readMarks = async () =>
   (await fixture().requests({ method: 'POST' })).filter((entry) => entry.path.endsWith('/read/')).map((entry) => Number(entry.path.split('/').at(-3)));
@@ -15,24 +18,27 @@ it('marks each of three unread notifications read with one request, then the bel
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');
 
-  await tap(page, 'button', ru('notifications'));
+  await tap(page, 'button', startingWith(ru('notifications')));
   await waitForPath(page, '/home/notifications');
-  await see(page, 'button', unread[0]!);
+  // Each unread card says so in its name, not only by its dot.
+  await see(page, 'button', `${unread[0]!}, ${ru('unread')}`);
   await eventually(() => dots(page)).toBe(3);
   await screenshot(page, 'notifications_unread');
+  await expectClearOfBars(page, 'notifications');
   await expectNoSeriousAxeFindings(page);
 
   // The bell follows the one shared list: lit while any is unread.
   await tap(page, 'button', ru('back'));
   await tapTab(page, ru('library'));
   await eventually(() => bell(page)).toBe('assets/svg/ic_ring_on.svg');
-  await tap(page, 'button', ru('notifications'));
+  expect(await bellButton(page).first().getAttribute('aria-label')).toBe(ru('notificationsUnread'));
+  await tap(page, 'button', startingWith(ru('notifications')));
   await waitForPath(page, '/home/notifications');
   await eventually(() => dots(page)).toBe(3);
 
   await fixture().clearLog();
   for (const [index, title] of unread.entries()) {
-    await tap(page, 'button', title);
+    await tap(page, 'button', startingWith(title));
     await eventually(() => dots(page)).toBe(2 - index);
   }
   expect(await readMarks()).toEqual([6, 5, 4]);
@@ -46,5 +52,6 @@ it('marks each of three unread notifications read with one request, then the bel
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');
   await eventually(() => bell(page)).toBe('assets/svg/ic_ring.svg');
+  expect(await bellButton(page).first().getAttribute('aria-label')).toBe(ru('notifications'));
   expect(pageErrors).toEqual([]);
 }, 90_000);

@@ -69,6 +69,9 @@ it('picks English at once and keeps it, then swipes the welcome pages to sign-in
 
   const start = page.getByRole('button', { name: en('start'), exact: true });
   expect(await start.count()).toBe(1);
+  // The last page's button is there, but neither a screen reader nor a keyboard reaches it from the first page.
+  const unreachable = () => start.evaluate((button) => button.closest('[inert]') !== null);
+  expect(await unreachable()).toBe(true);
   const carousel = page.locator('main');
   const swipes = await longTasksDuring(page, async () => {
     for (const [index, title] of [[1, 'welcomeTitle2'], [2, 'welcomeTitle1'], [3, 'welcomeTitle3']] as const) {
@@ -91,6 +94,7 @@ it('picks English at once and keeps it, then swipes the welcome pages to sign-in
   });
   expect(swipes.filter((duration) => duration > 50)).toEqual([]);
   expect(await start.count()).toBe(1);
+  expect(await unreachable()).toBe(false);
   await eventually(async () => {
     const shown = await start.boundingBox();
     return shown !== null && shown.x >= 0 && shown.x + shown.width <= 360;

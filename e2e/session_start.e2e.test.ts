@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
   tabBar,
@@ -114,4 +115,51 @@ it('shows the update prompt above the home page when a newer version is publishe
   expect(close).toMatchObject({ width: expect.toSatisfy((n: number) => n >= 48), height: expect.toSatisfy((n: number) => n >= 48) });
   await screenshot(page, 'update_prompt');
   await expectNoSeriousAxeFindings(page);
+});
+
+/** What the phone holds in its stores, key by key. */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+/** A phone that has been on home once, so its profile is cached; back at its start page. */
+async function phoneThatWasIn() {
+  const phone = await signedInPhone();
+  await phone.open();
+  await waitForPath(phone.page, '/home');
+  await see(phone.page, 'heading', `${ru('hello')}, Айгерим`);
+  return { ...phone, before: await storedKeys(phone.page) };
+}
+
+const backendPath = (path: string) => (url: URL) => url.pathname.startsWith(`/api/v1/${path}`);
+
+it.each<[string, (page: Page) => Promise<void>]>([
+  [
+    'the token check answered 500',
+    async () => {
+      await fixture().answerStatus({ path: '/api/v1/users/token/verify/', status: 500, times: 'always' });
+      await fixture().answerStatus({ path: '/api/v1/users/info/', status: 500, times: 'always' });
+    },
+  ],
+  [
+    'the backend unreachable',
+    async (page) => {
+      await page.route(backendPath(''), (route) => route.abort('connectionrefused'));
+    },
+  ],
+  [
+    'the refresh unanswered',
+    async (page) => {
+      await fixture().expireAccessTokens();
+      await page.route(backendPath('users/token/refresh/'), (route) => route.abort('timedout'));
+    },
+  ],
+])('a signed-in start with %s opens home with the cached profile and keeps every stored key', async (_name, outage) => {
+  const { page, before, pageErrors } = await phoneThatWasIn();
+  await outage(page);
+  await page.reload();
+  await waitForPath(page, '/home');
+  await see(page, 'heading', `${ru('hello')}, Айгерим`);
+  expect(await page.getByRole('button', { name: ru('ok') }).count()).toBe(0);
+  expect(await storedKeys(page)).toEqual(before);
+  await expectNoSeriousAxeFindings(page);
+  expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { tap, tapTab, ru, screenshot, see, seeText, waitForPath, expectNoSeriousAxeFindings, phoneOnHome } from './support';
+import { tap, tapTab, ru, screenshot, see, seeText, waitForPath, expectNoSeriousAxeFindings, phoneOnHome, expectClearOfBars } from './support';
 
 it('opens each tool from its tile and comes back to the hub', async () => {
   const { page, pageErrors } = await phoneOnHome();
@@ -7,6 +7,7 @@ it('opens each tool from its tile and comes back to the hub', async () => {
   await waitForPath(page, '/tools');
   await seeText(page, ru('newToolsInfo'));
   await screenshot(page, 'tools_hub');
+  await expectClearOfBars(page, 'tools');
   await expectNoSeriousAxeFindings(page);
 
   const tiles: [title: string, path: string, shows: () => Promise<unknown>][] = [

@@ -83,8 +83,8 @@ export const screenHolders = {
     new ArticleDetailCubit(getIt.get(LibraryUseCase), appHolderPorts()),
   contractionTimer: ({ ContractionTimerCubit }: Pick<Code<'tools'>, 'ContractionTimerCubit'>) => () => new ContractionTimerCubit(getIt.get(ToolsUseCase)),
   chinaCalendar: ({ ChinaCalendarCubit }: Pick<Code<'tools'>, 'ChinaCalendarCubit'>) => () => new ChinaCalendarCubit(getIt.get(ToolsUseCase)),
-  drugCompabilaty: ({ DrugCompabilatyCubit, drugCompabilatyPorts }: Pick<Code<'tools'>, 'DrugCompabilatyCubit' | 'drugCompabilatyPorts'>) => () =>
-    new DrugCompabilatyCubit(getIt.get(ToolsUseCase), drugCompabilatyPorts(appHolderPorts())),
+  drugCompabilaty: ({ DrugCompabilatyCubit }: Pick<Code<'tools'>, 'DrugCompabilatyCubit'>) => () =>
+    new DrugCompabilatyCubit(getIt.get(ToolsUseCase), appHolderPorts()),
   calculatorImt: ({ CalculatorImtPregCubit }: Pick<Code<'tools'>, 'CalculatorImtPregCubit'>) => () => new CalculatorImtPregCubit(),
 };
 

@@ -27,3 +27,5 @@ export { askCodeFor, enterCode, walkToSignIn } from './sign_in';
 export { openTool, type ToolPhoneOptions } from './tools';
 export { HOME_TODAY, homeDay, phoneOnHome } from './home';
 export { settleTasks, watchFor, type Sighting } from './watch';
+export { expectClearOfBars, measureBars, type BarsReport } from './layout';
+export { expectTextsFit, overflowingTexts } from './text_fit';

@@ -232,6 +232,22 @@ export function failureMessage(kind: FailureKind, status?: number): string {
   }
 }
 
+// The error responses of a call that got no answer at all.
+const unansweredMessages: ReadonlySet<string> = new Set(
+  (['connectionTimeout', 'receiveTimeout', 'connectionError', 'unknown'] as const).map((kind) => failureMessage(kind)),
+);
+
+/**
+ * Whether an error response tells of the backend's trouble rather than of the request: no answer
+ * (a time-out, a cut connection, an unreachable server) or a server that cannot answer now (5xx,
+ * 408, 429). A refusal of the request or the session (400, 401, 403, 404 and the like) is not.
+ */
+export function isBackendTrouble(response: DioBaseResponse): boolean {
+  const { statusCode, message } = response;
+  if (statusCode >= 500 || statusCode === 408 || statusCode === 429) return true;
+  return statusCode === 400 && message !== undefined && unansweredMessages.has(message);
+}
+
 /** The address as it may be logged: query names kept, their values, credentials and fragment dropped. */
 export function withoutQueryValues(url: string): string {
   try {

@@ -137,11 +137,23 @@ describe('the profile read', () => {
     ['a success status other than 200', profileAnswer, 201],
     ['an answer whose text field is a number', { ...profileAnswer, full_name: 5 }, 200],
     ['an answer that is no object', 'profile', 200],
-  ])('online, %s gives notFoundFailure("Error") and leaves the cache alone', async (_name, body, status) => {
+  ])('online, %s gives the cached profile, leaving the cache alone, and without one notFoundFailure("Error")', async (_name, body, status) => {
     await start({ prefs: { [cachedProfilePreference.key]: JSON.stringify('{"full_name":"old"}') } });
     server.use(http.get(url.profile, () => HttpResponse.json(body, { status })));
-    expect(dequal(await users().fetchProfile(), failed(notFoundFailure('Error')))).toBe(true);
+    const got = await users().fetchProfile();
+    expect(got.ok && got.value.fullName).toBe('old');
     expect(platform.preferences.values.get(cachedProfilePreference.key)).toBe(JSON.stringify('{"full_name":"old"}'));
+
+    await start();
+    server.use(http.get(url.profile, () => HttpResponse.json(body, { status })));
+    expect(dequal(await users().fetchProfile(), failed(notFoundFailure('Error')))).toBe(true);
+  });
+
+  it('online, a backend that cannot be reached gives the cached profile', async () => {
+    await start({ prefs: { [cachedProfilePreference.key]: JSON.stringify('{"full_name":"old"}') } });
+    server.use(http.get(url.profile, () => HttpResponse.error()));
+    const got = await users().fetchProfile();
+    expect(got.ok && got.value.fullName).toBe('old');
   });
 
   it('online, an unusable session is thrown on', async () => {

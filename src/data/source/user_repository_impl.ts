@@ -55,14 +55,19 @@ export class UserRepositoryImpl extends UserRepository {
     }
   }
 
-  /** Online the backend's profile, which then replaces the cached copy; offline the cached copy. */
+  /**
+   * Online the backend's profile, which then replaces the cached copy; offline the cached copy.
+   * Online without a usable answer (a backend that is down, cut off or answering nonsense) the
+   * cached copy too: the user keeps her home page, as offline, until the backend is back.
+   */
   async fetchProfile(): Promise<Result<ProfileEntity>> {
     try {
       if (await this.connectivity.isConnected()) {
         const remote = await this.remote.fetchProfile();
-        if (!remote.ok) return noValue();
-        await this.local.saveProfile(remote.value);
-        return Result.ok(remote.value.toDomain());
+        if (remote.ok) {
+          await this.local.saveProfile(remote.value);
+          return Result.ok(remote.value.toDomain());
+        }
       }
       const cached = await this.local.fetchProfile();
       return cached.ok ? Result.ok(cached.value.toDomain()) : noValue();

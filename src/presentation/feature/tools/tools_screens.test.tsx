@@ -9,7 +9,7 @@ import { configureForTest } from '#/test/test_container';
 import { CalculatorImtPregCubit } from './cubit/calculator_imt_preg_cubit';
 import { ChinaCalendarCubit } from './cubit/china_calendar_cubit';
 import { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
-import { DrugCompabilatyCubit, drugCompabilatyPorts } from './cubit/drug_compabilaty_cubit';
+import { DrugCompabilatyCubit } from './cubit/drug_compabilaty_cubit';
 import { screenHolders } from '#/app_routes';
 import { CalculatorIMTPregScreen, ChinaCalendarScreen, ContractionTimerScreen, DrugCompabilatyScreen } from './tools_screens';
 
@@ -25,7 +25,7 @@ describe('a tool screen', () => {
   it.each<[string, ComponentType<{ makeHolder: () => never }>, { prototype: BlocBase<unknown> }, () => BlocBase<unknown>]>([
     ['ContractionTimerScreen', ContractionTimerScreen as never, ContractionTimerCubit, () => screenHolders.contractionTimer({ ContractionTimerCubit })()],
     ['ChinaCalendarScreen', ChinaCalendarScreen as never, ChinaCalendarCubit, () => screenHolders.chinaCalendar({ ChinaCalendarCubit })()],
-    ['DrugCompabilatyScreen', DrugCompabilatyScreen as never, DrugCompabilatyCubit, () => screenHolders.drugCompabilaty({ DrugCompabilatyCubit, drugCompabilatyPorts })()],
+    ['DrugCompabilatyScreen', DrugCompabilatyScreen as never, DrugCompabilatyCubit, () => screenHolders.drugCompabilaty({ DrugCompabilatyCubit })()],
     ['CalculatorIMTPregScreen', CalculatorIMTPregScreen as never, CalculatorImtPregCubit, () => screenHolders.calculatorImt({ CalculatorImtPregCubit })()],
   ])('%s keeps its holder open through a development remount and closes it when it goes', async (_name, Screen, Holder, make) => {
     const close = vi.spyOn(Holder.prototype, 'close');

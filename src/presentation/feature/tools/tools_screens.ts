@@ -8,4 +8,4 @@ export { ToolsScreen } from './view/tools_screen';
 export { CalculatorImtPregCubit } from './cubit/calculator_imt_preg_cubit';
 export { ChinaCalendarCubit } from './cubit/china_calendar_cubit';
 export { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
-export { DrugCompabilatyCubit, drugCompabilatyPorts } from './cubit/drug_compabilaty_cubit';
+export { DrugCompabilatyCubit } from './cubit/drug_compabilaty_cubit';

@@ -17,7 +17,8 @@ class NotificationsFixture extends Cubit<NotificationsView> {
   }
 }
 
-const bellAsset = () => screen.getByRole('button', { name: 'notifications' }).querySelector('[data-asset]')?.getAttribute('data-asset');
+const bellAsset = () => screen.getByRole('button', { name: /^notifications/ }).querySelector('[data-asset]')?.getAttribute('data-asset');
+const bellName = () => screen.getByRole('button', { name: /^notifications/ }).getAttribute('aria-label');
 
 describe('CustomAppBar', () => {
   it('pops the current page with its back arrow', () => {
@@ -62,9 +63,9 @@ describe('CustomAppBar', () => {
         <CustomAppBar withHomeActions hideBack />
       </AppHoldersScope>,
     );
-    expect(bellAsset()).toBe('assets/svg/ic_ring_on.svg');
+    expect([bellAsset(), bellName()]).toEqual(['assets/svg/ic_ring_on.svg', 'notificationsUnread']);
     act(() => holder.markAllRead());
-    expect(bellAsset()).toBe('assets/svg/ic_ring.svg');
+    expect([bellAsset(), bellName()]).toEqual(['assets/svg/ic_ring.svg', 'notifications']);
   });
 
   it('shows the plain bell while no notifications are known', () => {

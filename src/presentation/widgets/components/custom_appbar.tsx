@@ -44,8 +44,24 @@ function BellIcon({ unread }: { readonly unread: boolean }) {
   return <AssetPicture asset={unread ? 'assets/svg/ic_ring_on.svg' : 'assets/svg/ic_ring.svg'} width={17} height={17} />;
 }
 
-function LiveBellIcon({ holder }: { readonly holder: BlocBase<NotificationsView> }) {
-  return <BellIcon unread={hasUnread(useBlocState(holder))} />;
+/** The bell, named with its state so that a screen reader hears what the lit picture shows. */
+function BellAction({ unread }: { readonly unread: boolean }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <InkWell
+      label={unread ? t('notificationsUnread') : t('notifications')}
+      splashRadius={28}
+      style={{ padding: `0 ${w(16)}px` }}
+      onTap={() => void router.pushNamed('notifications')}
+    >
+      <BellIcon unread={unread} />
+    </InkWell>
+  );
+}
+
+function LiveBellAction({ holder }: { readonly holder: BlocBase<NotificationsView> }) {
+  return <BellAction unread={hasUnread(useBlocState(holder))} />;
 }
 
 /** The favourites heart and the bell; the bell shows whatever list the notifications holder has. */
@@ -63,14 +79,7 @@ function HomeActions() {
       >
         <AssetPicture asset="assets/svg/ic_favorite.svg" width={15} height={15} />
       </InkWell>
-      <InkWell
-        label={t('notifications')}
-        splashRadius={28}
-        style={{ padding: `0 ${w(16)}px` }}
-        onTap={() => void router.pushNamed('notifications')}
-      >
-        {notifications ? <LiveBellIcon holder={notifications} /> : <BellIcon unread={false} />}
-      </InkWell>
+      {notifications ? <LiveBellAction holder={notifications} /> : <BellAction unread={false} />}
     </>
   );
 }

@@ -14,15 +14,16 @@ function notify(fields: Partial<NotifyItem> = {}): NotifyItem {
   return { id: 7, title: 'Week 12', body: '<p>Your baby is <b>growing</b>.</p>', isRead: false, ...fields };
 }
 
-const card = () => screen.getByRole('button', { name: 'Week 12' });
+const card = () => screen.getByRole('button', { name: /^Week 12/ });
 
 describe('NotificationData', () => {
   it.each([
-    ['an unread notification', false, [[7]], true],
-    ['a read one', true, [], false],
-  ])('a tap on %s (read: %s) reports %j; the dot shows: %s', (_, isRead, calls, dot) => {
+    ['an unread notification', false, [[7]], true, 'Week 12, unread'],
+    ['a read one', true, [], false, 'Week 12'],
+  ])('a tap on %s (read: %s) reports %j; the dot shows: %s, and the name says it: %s', (_, isRead, calls, dot, name) => {
     const onRead = vi.fn();
     const { container } = render(<NotificationData notify={notify({ isRead })} onRead={onRead} />);
+    expect(card()).toHaveAccessibleName(name);
     fireEvent.click(card());
     expect(onRead.mock.calls).toEqual(calls);
     expect(container.querySelector('[data-unread]') !== null).toBe(dot);

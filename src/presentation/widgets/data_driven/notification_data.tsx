@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
@@ -22,13 +23,16 @@ const bodyClassStyles: ClassStyles = { foo: { color: 'var(--color-content-red)' 
 
 /** One notification: its title, its HTML body and, while unread, the pink dot; a tap marks it read. */
 export function NotificationData({ notify, onRead }: NotificationDataProps) {
+  const { t } = useTranslation();
+  const unread = notify.isRead !== true;
   return (
     <PressableCard
-      label={notify.title}
+      // The dot is a picture only: the name says it too.
+      label={unread ? `${notify.title}, ${t('unread')}` : notify.title}
       className={styles.card}
       style={{ borderRadius: r(8), backgroundColor: 'var(--color-white)', boxShadow: '0 1px 5px var(--color-black10)' }}
       onTap={() => {
-        if (notify.isRead !== true) onRead(notify.id);
+        if (unread) onRead(notify.id);
       }}
     >
       <div className={styles.row}>
@@ -37,7 +41,7 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
           <span style={{ height: h(8) }} />
           <BackendHtml html={notify.body} classStyles={bodyClassStyles} className={styles.body} style={FontConstant.headLine14W600TextStyleFont()} />
         </div>
-        {notify.isRead !== true ? (
+        {unread ? (
           <span
             data-unread
             className={styles.dot}

@@ -84,6 +84,11 @@ function testPorts(): AuthenticationPorts {
   };
 }
 
+/** A token check whose call ends in the client's error response of this status and message. */
+const answered = (statusCode: number, message: string) => async (): Promise<never> => {
+  throw new DioBaseResponse({ statusCode, message });
+};
+
 const sessionLog = () => getIt.get(Logger).history.filter((entry) => entry.tag === 'authentication_bloc').map((entry) => entry.message);
 const wiped = () => platform.preferences.values.size === 0 && platform.secureStore.values.size === 0;
 const states = (...cases: AuthenticationStateCase[]) => cases.map((type) => AuthenticationState[type]);
@@ -102,8 +107,15 @@ describe('AuthenticationBloc', () => {
       ['a token the backend does not accept', { verify: async () => Result.fail(errorFailure('')) }, 'unAuthenticatedStateWelcome', false],
       ['a refused session', { verify: unusable }, 'unAuthenticatedStateWelcome', true],
       ['a refused session and an update', { published: '2.0.0', verify: unusable }, 'unAuthenticatedStateWelcomeNeedUpdate', true],
-      ['a server error', { verify: async () => { throw new DioBaseResponse({ statusCode: 500, message: 'Internal Server Error' }); } }, 'unAuthenticatedStateLogin', false],
-      ['a server error and an update', { published: '1.0.1', verify: async () => { throw new ErrorException('x'); } }, 'unAuthenticatedStateLoginNeedUpdate', false],
+      ['a server error', { verify: answered(500, 'Server internal error') }, 'authenticate', false],
+      ['a server error and an update', { published: '1.0.1', verify: answered(503, 'Server is down') }, 'authenticateNeedUpdate', false],
+      ['a request time-out', { verify: answered(408, 'Unknown mistake') }, 'authenticate', false],
+      ['too many requests', { verify: answered(429, 'Unknown mistake') }, 'authenticate', false],
+      ['no answer in time', { verify: answered(400, 'Response timeout') }, 'authenticate', false],
+      ['no connection to the backend', { verify: answered(400, 'No internet connection') }, 'authenticate', false],
+      ['a check refused as a bad request', { verify: answered(400, 'Request timed out') }, 'unAuthenticatedStateLogin', false],
+      ['a check answered 404', { verify: answered(404, 'Server refused to execute') }, 'unAuthenticatedStateLogin', false],
+      ['another error and an update', { published: '1.0.1', verify: async () => { throw new ErrorException('x'); } }, 'unAuthenticatedStateLoginNeedUpdate', false],
     ])('with %s', (_name, given, expected, wipes) =>
       expectStates({
         build: () => build(given),
@@ -338,8 +350,10 @@ describe('AuthenticationBloc at start, through the real client', () => {
   ];
 
   it.each<[string, number, AuthenticationStateCase, () => void]>([
-    ['a refresh meeting a server error is a server error: sign in again, tokens, favourites and history kept', 503, 'unAuthenticatedStateLogin', () => kept()],
+    ['a refresh meeting a server error is the backend\'s trouble: in, tokens, favourites and history kept', 503, 'authenticate', () => kept()],
     ['a refused refresh ends the session and wipes the phone', 401, 'unAuthenticatedStateWelcome', () => expect(wiped()).toBe(true)],
+    ['a refresh answered 400 ends the session and wipes the phone', 400, 'unAuthenticatedStateWelcome', () => expect(wiped()).toBe(true)],
+    ['a refresh answered 403 ends the session and wipes the phone', 403, 'unAuthenticatedStateWelcome', () => expect(wiped()).toBe(true)],
   ])('after a token check answered 401, %s', (_name, refreshStatus, expected, check) =>
     expectStates({
       build: () => {
@@ -351,6 +365,24 @@ describe('AuthenticationBloc at start, through the real client', () => {
       verify: () => {
         expect(sent).toEqual(checkThenRefresh);
         check();
+      },
+    }),
+  );
+
+  it('goes in with everything kept when the refresh gets no answer', () =>
+    expectStates({
+      build: () => {
+        server.use(
+          http.post(verifyUrl, async ({ request }) => (sent.push({ url: request.url, body: await request.json() }), HttpResponse.json({}, { status: 401 }))),
+          http.post(refreshUrl, async ({ request }) => (sent.push({ url: request.url, body: await request.json() }), HttpResponse.error())),
+        );
+        return phone();
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: states('authenticate'),
+      verify: () => {
+        expect(sent).toEqual(checkThenRefresh);
+        kept();
       },
     }),
   );

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
+import { isBackendTrouble } from '#/core/api/client_impl';
 import { Bloc } from '#/core/bloc';
 import { accessTokenSecureKey, cachedUpdateCheckPreference, keptWithoutSessionKeys, refreshTokenSecureKey, secureKeys } from '#/core/constants/preference_keys';
+import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { isNewerVersion, type AppUpdatePort } from '#/core/platform/app_update_port';
 import type { ConnectivityPort } from '#/core/platform/connectivity_port';
@@ -87,13 +89,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         await this.resetCache((await this.holdsSession()) ? 'whole' : 'withoutSession');
         return welcome;
       }
+      // A backend in trouble has refused nothing: the stored session goes in as it does offline.
+      if (error instanceof DioBaseResponse && isBackendTrouble(error)) {
+        return needUpdate ? AuthenticationState.authenticateNeedUpdate : AuthenticationState.authenticate;
+      }
       return this.unreachable(error, needUpdate);
     }
   }
 
   /**
-   * The session could not be checked (no answer, a failed answer, a token store that cannot be
-   * read): the user signs in again and nothing is wiped. Only the kind of a store failure is logged.
+   * The session could not be checked for a reason other than the backend's trouble (an answer
+   * that refused the check, a token store that cannot be read): the user signs in again and
+   * nothing is wiped. Only the kind of a store failure is logged.
    */
   private unreachable(error: unknown, needUpdate: boolean): AuthenticationState {
     if (error instanceof SecureStoreReadError) this.ports.logger.error(logTag, `token store unreadable: ${error.kind}`);

@@ -12,6 +12,7 @@ import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { InkWell } from '#/presentation/widgets/components/ink_well';
 import { PullToRefresh } from '#/presentation/widgets/components/pull_to_refresh';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import { HomeStatus } from '../bloc/enum/home_status';
 import { InitData } from '../bloc/home_event';
 import type { HomeState } from '../bloc/home_state';
@@ -41,7 +42,7 @@ function StatusCard({ profile, size, motivation }: { readonly profile: ProfileEn
   }
 }
 
-function HomeBody({ state, size }: { readonly state: HomeState; readonly size: ScreenMetrics }) {
+function HomeBody({ state, size, onRetry }: { readonly state: HomeState; readonly size: ScreenMetrics; readonly onRetry: () => void }) {
   const { t } = useTranslation();
   const { profile } = state;
   if (!profile) {
@@ -52,7 +53,8 @@ function HomeBody({ state, size }: { readonly state: HomeState; readonly size: S
         </div>
       );
     }
-    return <div style={{ height: size.height }} />;
+    // A failed load says so and offers to ask again; the one-screen height keeps the pull working.
+    return <div style={{ minHeight: size.height }}>{state.status === HomeStatus.error ? <RequestFailedWidget onRetry={onRetry} /> : null}</div>;
   }
   return (
     <div className={styles.content}>
@@ -107,7 +109,7 @@ export function HomeScreen() {
     <main className={styles.page}>
       <CustomAppBar leading={<MenuButton />} withHomeActions />
       <PullToRefresh className={styles.body} onRefresh={() => void home.add(new InitData(language))}>
-        <HomeBody state={state} size={size} />
+        <HomeBody state={state} size={size} onRetry={() => void home.add(new InitData(language))} />
       </PullToRefresh>
     </main>
   );

@@ -30,8 +30,8 @@ describe('NotificationsCubit', () => {
   describe('fetchNotificatoins', () => {
     it.each<[string, Fetch, NotificationsState[], boolean]>([
       ['the list', async () => Result.ok(allRead), [new NotificationsState(unread.items, true), new NotificationsState(allRead.items, false)], false],
-      ['a failure keeps the progress and the list', async () => failure, [new NotificationsState(unread.items, true)], false],
-      ['an error keeps the progress and the list', () => Promise.reject(new ErrorException('x')), [new NotificationsState(unread.items, true)], false],
+      ['a failure ends the progress as failed and keeps the list', async () => failure, [new NotificationsState(unread.items, true), new NotificationsState(unread.items, false, true)], false],
+      ['an error ends the progress as failed and keeps the list', () => Promise.reject(new ErrorException('x')), [new NotificationsState(unread.items, true), new NotificationsState(unread.items, false, true)], false],
       ['an unusable session ends it', unusable, [new NotificationsState(unread.items, true)], true],
     ])('%s', (_name, fetch, expected, loggedOut) =>
       expectStates({

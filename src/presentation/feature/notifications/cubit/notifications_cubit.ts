@@ -5,8 +5,8 @@ import { NotificationsState } from './notifications_state';
 
 /**
  * The user's notifications, one holder for the whole app: the bell, home and the notifications
- * page read it. A failed load changes nothing, so the page keeps its progress until one succeeds
- * and the bell keeps the last list it had.
+ * page read it. A failed load ends the progress as failed, so the page offers to ask again,
+ * while the bell keeps the last list it had. A failed read mark or its reload changes nothing.
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   constructor(
@@ -18,7 +18,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
 
   async fetchNotificatoins(): Promise<void> {
     this.emit(this.state.copyWith({ loading: true }));
-    await this.guarded(() => this.reload());
+    const loaded = await this.guarded(() => this.reload());
+    if (loaded === false) this.emit(this.state.copyWith({ loading: false, failed: true }));
   }
 
   /** Marks one notification read, then shows the backend's new list. */
@@ -29,16 +30,21 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     });
   }
 
-  private async reload(): Promise<void> {
+  /** Whether the list came. */
+  private async reload(): Promise<boolean> {
     const result = await this.useCase.fetchNotifications();
     if (result.ok) this.emit(this.state.copyWith({ loading: false, notifications: result.value.items }));
+    return result.ok;
   }
 
-  private async guarded(work: () => Promise<void>): Promise<void> {
+  /** The work's outcome; false after an error, undefined when the session ended (the user is leaving). */
+  private async guarded<T>(work: () => Promise<T>): Promise<T | false | undefined> {
     try {
-      await work();
+      return await work();
     } catch (error) {
-      if (!endSessionIfUnusable(this.ports, error)) this.ports.logger.log(error);
+      if (endSessionIfUnusable(this.ports, error)) return undefined;
+      this.ports.logger.log(error);
+      return false;
     }
   }
 }

@@ -10,13 +10,24 @@ export class NotificationsState {
     readonly notifications: readonly Notify[] = [],
     /** A load of the list is running. */
     readonly loading = false,
+    /** The last load of the list failed. */
+    readonly failed = false,
   ) {
     this.notifications = Object.freeze([...notifications]);
   }
 
   static readonly initial = new NotificationsState();
 
-  copyWith({ loading, notifications }: { readonly loading: boolean; readonly notifications?: readonly Notify[] }): NotificationsState {
-    return new NotificationsState(notifications ?? this.notifications, loading);
+  /** Every change but a failure itself clears the failure. */
+  copyWith({
+    loading,
+    notifications,
+    failed = false,
+  }: {
+    readonly loading: boolean;
+    readonly notifications?: readonly Notify[];
+    readonly failed?: boolean;
+  }): NotificationsState {
+    return new NotificationsState(notifications ?? this.notifications, loading, failed);
   }
 }

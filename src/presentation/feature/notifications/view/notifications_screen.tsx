@@ -4,6 +4,7 @@ import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
 import { NotificationData } from '#/presentation/widgets/data_driven/notification_data';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import type { NotificationsCubit } from '../cubit/notifications_cubit';
 import { useNotificationsHolder } from '../notifications_holders';
 import styles from './notifications_screen.module.css';
@@ -18,6 +19,8 @@ export function NotificationsList({ cubit }: { readonly cubit: NotificationsCubi
         <div className={styles.progress}>
           <AppLoadingWidget />
         </div>
+      ) : state.failed ? (
+        <RequestFailedWidget onRetry={() => void cubit.fetchNotificatoins()} />
       ) : (
         <>
           <div className={styles.list}>

@@ -18,7 +18,6 @@ type Detail = 'ok' | 'fail' | 'unauthorized' | 'throw';
 
 function medicines(detail: Detail = 'ok') {
   const ended: unknown[] = [];
-  const errors: string[] = [];
   const cubit = new DrugCompabilatyCubit(
     {
       fetchSubstanceList: async (query) => {
@@ -31,9 +30,9 @@ function medicines(detail: Detail = 'ok') {
         return detail === 'ok' ? Result.ok(paracetamol) : Result.fail(notFoundFailure('Error'));
       },
     },
-    { session: { add: async (event) => void ended.push(event) }, logger: { error: () => undefined, log: () => undefined }, showDetailError: () => errors.push('substanceError') },
+    { session: { add: async (event) => void ended.push(event) }, logger: { error: () => undefined, log: () => undefined } },
   );
-  return { cubit, ended, errors };
+  return { cubit, ended };
 }
 
 const state = (changes: Partial<DrugCompabilatyState>): DrugCompabilatyState => ({ ...drugCompabilatyInitial, ...changes });
@@ -88,11 +87,11 @@ describe('DrugCompabilatyCubit.searchSubstanceList', () => {
 
 describe('DrugCompabilatyCubit.fetchSubstanceDetail', () => {
   it.each([
-    { detail: 'ok' as const, after: [busy, state({ substance: paracetamol })], ended: [], told: [] },
-    { detail: 'fail' as const, after: [busy, state({})], ended: [], told: [] },
-    { detail: 'unauthorized' as const, after: [busy], ended: [new LoggedOut()], told: [] },
-    { detail: 'throw' as const, after: [busy, state({})], ended: [], told: ['substanceError'] },
-  ])('$detail', ({ detail, after, ended, told }) => {
+    { detail: 'ok' as const, after: [busy, state({ substance: paracetamol })], ended: [] },
+    { detail: 'fail' as const, after: [busy, state({ isError: true })], ended: [] },
+    { detail: 'unauthorized' as const, after: [busy], ended: [new LoggedOut()] },
+    { detail: 'throw' as const, after: [busy, state({ isError: true })], ended: [] },
+  ])('$detail', ({ detail, after, ended }) => {
     const fake = medicines(detail);
     return expectStates({
       build: () => fake.cubit,
@@ -101,7 +100,6 @@ describe('DrugCompabilatyCubit.fetchSubstanceDetail', () => {
       expect: after,
       verify: () => {
         expect(fake.ended).toEqual(ended);
-        expect(fake.errors).toEqual(told);
       },
     });
   });

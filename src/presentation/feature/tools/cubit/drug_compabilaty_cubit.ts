@@ -1,6 +1,4 @@
-import i18next from 'i18next';
 import { Cubit } from '#/core/bloc';
-import { CommonUtil } from '#/core/utils/common_utils';
 import type { SubstanceEntity } from '#/domain/entities/substance_entity';
 import type { ToolsUseCase } from '#/domain/usecases/tools_use_case';
 import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
@@ -8,6 +6,7 @@ import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/a
 export interface DrugCompabilatyState {
   /** A search or a detail request is under way. */
   readonly loading: boolean;
+  /** The last detail request failed (the backend's trouble, not an unknown medicine). */
   readonly isError: boolean;
   readonly search: string;
   /** The medicines whose names hold the query, in the list's order. */
@@ -28,15 +27,6 @@ export type SubstanceLookup = Pick<ToolsUseCase, 'fetchSubstanceList' | 'fetchSu
 /** One hit of the medicine list: the medicine's id and one of its names. */
 export type SubstanceSearchResult = Extract<Awaited<ReturnType<ToolsUseCase['fetchSubstanceList']>>, { ok: true }>['value'][number];
 
-export interface DrugCompabilatyPorts extends HolderPorts {
-  /** Tells the user that a medicine's detail could not be fetched. */
-  readonly showDetailError: () => void;
-}
-
-/** The session and the log, with the snack bar the running app tells a failed detail with. */
-export function drugCompabilatyPorts(ports: HolderPorts): DrugCompabilatyPorts {
-  return { ...ports, showDetailError: () => CommonUtil.showSnackBar(i18next.t('substanceError')) };
-}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,16 +34,18 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class DrugCompabilatyCubit extends Cubit<DrugCompabilatyState> {
   // Each search or detail request takes a number; an answer whose number is no longer the latest is dropped.
   private latest = 0;
+  // The medicine of the last detail request, asked again by a retry.
+  private lastDetailId: string | undefined;
 
   constructor(
     private readonly toolsUseCase: SubstanceLookup,
-    private readonly ports: DrugCompabilatyPorts,
+    private readonly ports: HolderPorts,
   ) {
     super(drugCompabilatyInitial);
   }
 
   private begin(): number {
-    this.emit({ ...this.state, loading: true, suggestionList: [], substance: undefined });
+    this.emit({ ...this.state, loading: true, isError: false, suggestionList: [], substance: undefined });
     return ++this.latest;
   }
 
@@ -72,16 +64,21 @@ export class DrugCompabilatyCubit extends Cubit<DrugCompabilatyState> {
 
   /** `id` is the medicine's id as decimal text. */
   async fetchSubstanceDetail(id: string): Promise<void> {
+    this.lastDetailId = id;
     const request = this.begin();
     try {
       const result = await this.toolsUseCase.fetchSubstanceDetail(id);
       if (request !== this.latest) return;
-      this.emit({ ...this.state, loading: false, suggestionList: [], substance: result.ok ? result.value : this.state.substance });
+      this.emit({ ...this.state, loading: false, isError: !result.ok, suggestionList: [], substance: result.ok ? result.value : this.state.substance });
     } catch (error) {
       if (endSessionIfUnusable(this.ports, error) || request !== this.latest) return;
       this.ports.logger.error('drug_compabilaty_cubit', error);
-      this.emit({ ...this.state, loading: false });
-      this.ports.showDetailError();
+      this.emit({ ...this.state, loading: false, isError: true });
     }
+  }
+
+  /** Asks again for the medicine whose detail failed. */
+  async retryDetail(): Promise<void> {
+    if (this.lastDetailId !== undefined) await this.fetchSubstanceDetail(this.lastDetailId);
   }
 }

@@ -38,6 +38,7 @@ function panels(): string[] {
   if (screen.queryByText('tryText')) found.push('examples');
   if (screen.queryByRole('list')) found.push('legend');
   if (screen.queryByText('emptySubstance1')) found.push('empty');
+  if (screen.queryByRole('button', { name: 'retry' })) found.push('failure');
   if (screen.queryByText('whereFind')) found.push('explanation');
   return found;
 }
@@ -52,14 +53,15 @@ describe('DrugCompabilatyPanels', () => {
     { name: 'three letters with suggestions', query: 'par', given: state({ suggestionList: hits }), shown: [] },
     { name: 'three letters without a hit', query: 'xyz', given: state({}), shown: ['empty'] },
     { name: 'a chosen medicine', query: 'Paracetamol', given: state({ substance }), shown: ['card', 'legend'] },
-    { name: 'a failed detail', query: 'Paracetamol', given: state({}), shown: ['empty'] },
+    { name: 'a failed detail', query: 'Paracetamol', given: state({ isError: true }), shown: ['failure'] },
+    { name: 'a failed detail asked again', query: 'Paracetamol', given: state({ isError: true, loading: true }), shown: ['loading'] },
   ])('$name shows $shown', ({ query, given, shown }) => {
-    render(<DrugCompabilatyPanels query={query} state={given} onExample={() => undefined} />);
+    render(<DrugCompabilatyPanels query={query} state={given} onExample={() => undefined} onRetry={() => undefined} />);
     expect(panels()).toEqual(shown);
   });
 
   it('names the empty query between double quotes', () => {
-    render(<DrugCompabilatyPanels query="xyz" state={state({})} onExample={() => undefined} />);
+    render(<DrugCompabilatyPanels query="xyz" state={state({})} onExample={() => undefined} onRetry={() => undefined} />);
     expect(screen.getByText('emptySubstance2"xyz"')).toBeInTheDocument();
   });
 });

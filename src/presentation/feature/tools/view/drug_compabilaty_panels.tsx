@@ -7,6 +7,7 @@ import { useLaunchContext } from '#/core/utils/package';
 import type { SubstanceEntity } from '#/domain/entities/substance_entity';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import { shortestQuery, type DrugCompabilatyState } from '../cubit/drug_compabilaty_cubit';
 import styles from './drug_compabilaty_screen.module.css';
 
@@ -149,13 +150,26 @@ export function drugPanels(query: string, state: DrugCompabilatyState) {
     substance: !noQuery && state.substance !== undefined,
     examples: noQuery,
     legend: noQuery || state.substance !== undefined,
-    empty: query.length >= shortestQuery && state.substance === undefined && state.suggestionList.length === 0 && !state.loading,
+    // A detail the backend failed to give is no unknown medicine: it is told as a failure.
+    failed: state.isError && !state.loading,
+    empty: query.length >= shortestQuery && state.substance === undefined && state.suggestionList.length === 0 && !state.loading && !state.isError,
     important: noQuery,
   };
 }
 
 /** The panels under the search box, each shown by the rules of `drugPanels`. */
-export function DrugCompabilatyPanels({ query, state, onExample }: { readonly query: string; readonly state: DrugCompabilatyState; readonly onExample: (name: string, id: string) => void }) {
+export function DrugCompabilatyPanels({
+  query,
+  state,
+  onExample,
+  onRetry,
+}: {
+  readonly query: string;
+  readonly state: DrugCompabilatyState;
+  readonly onExample: (name: string, id: string) => void;
+  /** Asks again for the detail that failed. */
+  readonly onRetry: () => void;
+}) {
   const shown = drugPanels(query, state);
   return (
     <>
@@ -167,6 +181,7 @@ export function DrugCompabilatyPanels({ query, state, onExample }: { readonly qu
       {shown.substance && state.substance ? <SubstanceInfo substance={state.substance} /> : null}
       {shown.examples ? <ExampleSearchSubstance onExample={onExample} /> : null}
       {shown.legend ? <RiskLegenda /> : null}
+      {shown.failed ? <RequestFailedWidget onRetry={onRetry} /> : null}
       {shown.empty ? <EmptySubstance query={query} /> : null}
       {shown.important ? <ImportantInfo /> : null}
     </>

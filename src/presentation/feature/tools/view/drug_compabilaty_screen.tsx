@@ -44,7 +44,7 @@ export function DrugCompabilatyView({ cubit }: { readonly cubit: DrugCompabilaty
           controller.clear();
         }}
       />
-      <DrugCompabilatyPanels query={query} state={state} onExample={(name, id) => void onExample(name, id)} />
+      <DrugCompabilatyPanels query={query} state={state} onExample={(name, id) => void onExample(name, id)} onRetry={() => void cubit.retryDetail()} />
     </div>
   );
 }

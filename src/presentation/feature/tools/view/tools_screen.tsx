@@ -59,7 +59,7 @@ export function ToolsScreen() {
   const { t } = useTranslation();
   useScreenMetrics();
   return (
-    <main className={page.page}>
+    <main className={`${page.page} ${styles.frame}`}>
       <CustomAppBar title="tools" hideBack />
       <div className={styles.body}>
         <ToolsGrid />

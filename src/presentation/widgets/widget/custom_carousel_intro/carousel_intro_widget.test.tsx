@@ -16,7 +16,8 @@ function carousel(count: number) {
     });
   const dots = () => [...container.querySelectorAll('[data-selected]')].map((dot) => dot.getAttribute('data-selected') === 'true');
   const dotsShown = () => (container.querySelector('[data-selected]')!.closest('[style*="visibility"]') as HTMLElement).style.visibility !== 'hidden';
-  return { dragTo, dots, dotsShown };
+  const reachable = () => [...container.querySelectorAll('p')].map((page) => !page.parentElement!.hasAttribute('inert'));
+  return { dragTo, dots, dotsShown, reachable };
 }
 
 describe('CarouselIntroWidget', () => {
@@ -42,6 +43,16 @@ describe('CarouselIntroWidget', () => {
     dragTo(position);
     expect(dotsShown()).toBe(shown);
     expect(dots()).toHaveLength(4);
+  });
+
+  it.each([
+    [0, [true, false, false]],
+    [1.4, [false, true, false]],
+    [1.6, [false, false, true]],
+  ])('at position %s only the page in view is reachable: %j', (position, expected) => {
+    const { dragTo, reachable } = carousel(3);
+    dragTo(position);
+    expect(reachable()).toEqual(expected);
   });
 
   it('brings the dots back when dragged back below halfway to the last page', () => {

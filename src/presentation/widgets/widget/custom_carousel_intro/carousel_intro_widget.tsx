@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { h } from '#/core/theme/scale';
 import { PageViewDotIndicator } from './dots_indicator';
 import styles from './carousel_intro_widget.module.css';
@@ -10,6 +11,7 @@ export function pageAt(position: number): number {
 
 /** Full pages side by side that snap as they are swiped, with the page dots under them. */
 export function CarouselIntroWidget({ pages }: { readonly pages: readonly ReactNode[] }) {
+  const { t } = useTranslation();
   const controller = useRef<HTMLDivElement>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const [currentPosition, setCurrentPosition] = useState(0);
@@ -29,9 +31,12 @@ export function CarouselIntroWidget({ pages }: { readonly pages: readonly ReactN
   const onLastPage = pageAt(currentPosition) === pages.length - 1;
   return (
     <div className={styles.column}>
-      <div ref={controller} className={styles.pages}>
+      {/* Focusable, so the pages turn by keyboard too: the pages off the screen hold nothing to reach. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div ref={controller} className={styles.pages} role="region" aria-label={t('welcomePages')} tabIndex={0}>
         {pages.map((page, index) => (
-          <div key={index} className={styles.page}>
+          // Only the page in view can be reached: a screen reader or a keyboard never lands on one off the screen.
+          <div key={index} className={styles.page} inert={index !== currentPage}>
             {page}
           </div>
         ))}

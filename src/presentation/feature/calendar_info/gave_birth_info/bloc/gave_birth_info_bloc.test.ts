@@ -23,7 +23,7 @@ function build(load: GaveBirthInfoUseCase['fetchGaveBithMonthsAll']) {
 describe('GaveBirthInfoBloc loading the months', () => {
   it.each([
     ['the months', async () => Result.ok(months), undefined, [loaded], false],
-    ['a failure keeps the loading state', async () => Result.fail(notFoundFailure('Error')), undefined, [], false],
+    ['a failure is an error', async () => Result.fail(notFoundFailure('Error')), undefined, [new GaveBirthInfoState(GaveBirthInfoStatus.error)], false],
     [
       'an unusable session after a load',
       async () => {

@@ -29,12 +29,12 @@ export class GaveBirthInfoBloc extends Bloc<GaveBirthInfoEvent, GaveBirthInfoSta
     this.selectedSide = side;
   }
 
-  // A failed load emits nothing: the page keeps its loading indicator until a later load succeeds.
+  // A failed load is an error like a thrown one: the page offers to ask again instead of waiting for ever.
   private async load(emit: Emitter<GaveBirthInfoState>): Promise<void> {
     emit(this.state.copyWith(GaveBirthInfoStatus.initial));
     try {
       const result = await this.useCase.fetchGaveBithMonthsAll();
-      if (result.ok) emit(this.state.copyWith(GaveBirthInfoStatus.success, result.value));
+      emit(result.ok ? this.state.copyWith(GaveBirthInfoStatus.success, result.value) : this.state.copyWith(GaveBirthInfoStatus.error));
     } catch (error) {
       this.ports.logger.error(logTag, error);
       endSessionIfUnusable(this.ports, error);

@@ -4,6 +4,7 @@ import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import type { GaveBirthInfoArguments } from '#/core/router/route_arguments';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import { getImageListGBBaby, getImageListGBMama } from '../../image_card_utils';
 import { CalendarTitleRow } from '../../pregnant_info/view/pregnant_info_screen';
 import { CalendarPictureCard } from '../../pregnant_info/view/widget/calendar_picture_card';
@@ -15,6 +16,7 @@ import type { PregnantInfoBloc } from '../../pregnant_info/bloc/pregnant_info_bl
 import { PictureHoldersScope } from '../../pregnant_info/view/widget/image_widget_builder';
 import type { GaveBirthInfoBloc } from '../bloc/gave_birth_info_bloc';
 import { GaveBirthInfoLoadData } from '../bloc/gave_birth_info_event';
+import { GaveBirthInfoStatus } from '../bloc/gave_birth_info_state';
 import { getContentByIdAndMode, openedMonth } from './gave_birth_info_content';
 
 const monthCount = 12;
@@ -40,7 +42,8 @@ export function GaveBirthInfoScreen({ args, makeHolder, makePictureHolder }: Gav
     holder.selectSide(side);
     void holder.add(new GaveBirthInfoLoadData());
   });
-  const items = useBlocState(bloc).allMonthItems;
+  const state = useBlocState(bloc);
+  const items = state.allMonthItems;
   const wheels = useLinkedWheels(openMonth - 1);
   const { selected } = wheels;
   const numberName = useCallback((month: number) => `${month} ${t('monthPlural', { count: month }).toLowerCase()}`, [t]);
@@ -67,7 +70,11 @@ export function GaveBirthInfoScreen({ args, makeHolder, makePictureHolder }: Gav
         />
         <div className={styles.content}>
           <PictureHoldersScope make={makePictureHolder}>
-            <WeeklyBlogItem content={getContentByIdAndMode(side, items, selected + 1)} />
+            {state.status === GaveBirthInfoStatus.error && !items ? (
+              <RequestFailedWidget onRetry={() => void bloc.add(new GaveBirthInfoLoadData())} />
+            ) : (
+              <WeeklyBlogItem content={getContentByIdAndMode(side, items, selected + 1)} />
+            )}
           </PictureHoldersScope>
         </div>
       </div>

@@ -29,8 +29,14 @@ const loaded = new PregnantInfoState(PregnantInfoStatus.success, weeks);
 describe('PregnantInfoBloc loading the weeks', () => {
   it.each([
     ['the weeks', async () => Result.ok(weeks), undefined, [loaded], false],
-    ['a failure keeps the loading state', async () => Result.fail(notFoundFailure('Error')), undefined, [], false],
-    ['a failure after a load keeps the weeks', async () => Result.fail(notFoundFailure('Error')), loaded, [PregnantInfoState.initial.copyWith(PregnantInfoStatus.initial, weeks)], false],
+    ['a failure is an error', async () => Result.fail(notFoundFailure('Error')), undefined, [new PregnantInfoState(PregnantInfoStatus.error)], false],
+    [
+      'a failure after a load keeps the weeks',
+      async () => Result.fail(notFoundFailure('Error')),
+      loaded,
+      [new PregnantInfoState(PregnantInfoStatus.initial, weeks), new PregnantInfoState(PregnantInfoStatus.error, weeks)],
+      false,
+    ],
     [
       'an unusable session',
       async () => {

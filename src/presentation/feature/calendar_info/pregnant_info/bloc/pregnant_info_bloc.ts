@@ -36,12 +36,12 @@ export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState>
     return address || '';
   }
 
-  // A failed load emits nothing: the page keeps its loading indicator until a later load succeeds.
+  // A failed load is an error like a thrown one: the page offers to ask again instead of waiting for ever.
   private async load(emit: Emitter<PregnantInfoState>): Promise<void> {
     emit(this.state.copyWith(PregnantInfoStatus.initial));
     try {
       const result = await this.useCase.fetchPregnancyWeekAll();
-      if (result.ok) emit(this.state.copyWith(PregnantInfoStatus.success, result.value));
+      emit(result.ok ? this.state.copyWith(PregnantInfoStatus.success, result.value) : this.state.copyWith(PregnantInfoStatus.error));
     } catch (error) {
       this.ports.logger.error(logTag, error);
       endSessionIfUnusable(this.ports, error);

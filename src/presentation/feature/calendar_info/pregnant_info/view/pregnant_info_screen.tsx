@@ -7,10 +7,12 @@ import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import { getImageListBaby, getImageListMama } from '../../image_card_utils';
 import type { PregnantInfoBloc, PregnantInfoTab } from '../bloc/pregnant_info_bloc';
 import { PictureHoldersScope } from './widget/image_widget_builder';
 import { PregnantInfoLoadData } from '../bloc/pregnant_info_event';
+import { PregnantInfoStatus } from '../bloc/pregnant_info_state';
 import { getContentByIdAndMode, getPdrandDueDaysById, getWeightandHeightById, openedWeek } from './pregnant_info_content';
 import { HorizontalWheelPicker, useLinkedWheels } from './widget/horizontal_wheel_picker';
 import { WeeklyBlogItem } from './widget/weekly_blog_item';
@@ -73,7 +75,8 @@ export function PregnantInfoScreen({ args, makeHolder }: PregnantInfoScreenProps
     holder.selectTab(args.baby ? 'babby' : 'mama');
     void holder.add(new PregnantInfoLoadData());
   });
-  const items = useBlocState(bloc).allWeekItems;
+  const state = useBlocState(bloc);
+  const items = state.allWeekItems;
   const dueDate = useBlocState(useHomeHolder()).profile?.pregnancyDueDate;
   const [tab, setTab] = useState<PregnantInfoTab>(args.baby ? 'babby' : 'mama');
   const wheels = useLinkedWheels(openWeek - 1);
@@ -136,7 +139,11 @@ export function PregnantInfoScreen({ args, makeHolder }: PregnantInfoScreenProps
         </div>
         <div className={styles.content}>
           <PictureHoldersScope make={makeHolder}>
-            <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+            {state.status === PregnantInfoStatus.error && !items ? (
+              <RequestFailedWidget onRetry={() => void bloc.add(new PregnantInfoLoadData())} />
+            ) : (
+              <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+            )}
           </PictureHoldersScope>
         </div>
       </div>

@@ -13,8 +13,8 @@ const shown = article(7, { content: '<p>Hi</p>' });
 describe('ArticleDetailCubit', () => {
   it.each<[string, () => Promise<Result<LibraryArticleEntity>>, ArticleDetailState[], boolean]>([
     ['the article', async () => Result.ok(shown), [new ArticleDetailState({ loading: false, article: shown })], false],
-    ['a failure keeps the loader', async () => Result.fail(notFoundFailure('Not found.')), [], false],
-    ['an error keeps the loader', () => Promise.reject(new ErrorException('broken')), [], false],
+    ['a failure is told', async () => Result.fail(notFoundFailure('Not found.')), [new ArticleDetailState({ loading: true, failed: true })], false],
+    ['an error is told', () => Promise.reject(new ErrorException('broken')), [new ArticleDetailState({ loading: true, failed: true })], false],
     ['an unusable session ends it', () => Promise.reject(new UnauthorizedException('send user to auth')), [], true],
   ])('%s', (_name, answer, expected, loggedOut) => {
     const ports = fakeHolderPorts();
@@ -38,4 +38,12 @@ describe('ArticleDetailCubit', () => {
       },
     });
   });
+
+  it('asking again after a failure shows the loader, then the article', () =>
+    expectStates({
+      build: () => new ArticleDetailCubit({ fetchLibraryArticleDetail: async () => Result.ok(shown) }, fakeHolderPorts()),
+      seed: new ArticleDetailState({ loading: true, failed: true }),
+      act: (cubit) => cubit.fetchArticleDetail(7),
+      expect: [ArticleDetailState.initial, new ArticleDetailState({ loading: false, article: shown })],
+    }));
 });

@@ -3,7 +3,7 @@ import type { LibraryUseCase } from '#/domain/usecases/library_use_case';
 import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { ArticleDetailState } from './article_detail_state';
 
-/** The article of one opening of the article page; a failed load keeps the page's loader. */
+/** The article of one opening of the article page; a failed load is told, and asking again shows the loader. */
 export class ArticleDetailCubit extends Cubit<ArticleDetailState> {
   constructor(
     private readonly useCase: Pick<LibraryUseCase, 'fetchLibraryArticleDetail'>,
@@ -13,11 +13,14 @@ export class ArticleDetailCubit extends Cubit<ArticleDetailState> {
   }
 
   async fetchArticleDetail(id: number): Promise<void> {
+    if (this.state.failed) this.emit(this.state.copyWith({ failed: false }));
     try {
       const result = await this.useCase.fetchLibraryArticleDetail(id);
-      if (result.ok) this.emit(this.state.copyWith({ loading: false, article: result.value }));
+      this.emit(result.ok ? this.state.copyWith({ loading: false, article: result.value }) : this.state.copyWith({ failed: true }));
     } catch (error) {
-      if (!endSessionIfUnusable(this.ports, error)) this.ports.logger.log(error);
+      if (endSessionIfUnusable(this.ports, error)) return;
+      this.ports.logger.log(error);
+      this.emit(this.state.copyWith({ failed: true }));
     }
   }
 }

@@ -14,6 +14,7 @@ import { ImageWidgetBuilder, PictureHoldersScope } from '#/presentation/feature/
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
+import { RequestFailedWidget } from '#/presentation/widgets/widget/request_failed_widget';
 import { FavoriteContainer } from '#/presentation/widgets/widget/favorite_container';
 import type { ArticleDetailCubit } from '../cubit/article_detail_cubit';
 import { ArticleVideo } from './article_video';
@@ -56,10 +57,12 @@ export interface ArticleDetailViewProps {
   /** "video" or "articles"; none when the page was opened without its payload. */
   readonly type?: string;
   readonly keepAwake: KeepAwakePort;
+  /** Asks for the article again after a failed load. */
+  readonly onRetry: () => void;
 }
 
 /** An article's page: the bar with its heart once loaded (none while the screen lies wide), the video, the text. */
-export function ArticleDetailView({ cubit, type, keepAwake }: ArticleDetailViewProps) {
+export function ArticleDetailView({ cubit, type, keepAwake, onRetry }: ArticleDetailViewProps) {
   const { t } = useTranslation();
   const state = useBlocState(cubit);
   const screen = useScreenMetrics();
@@ -75,7 +78,7 @@ export function ArticleDetailView({ cubit, type, keepAwake }: ArticleDetailViewP
       {/* Focusable, so the page's text scrolls by keyboard too where it holds no control. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <div className={styles.body} role="region" aria-label={article?.title || t(type ?? 'articles')} tabIndex={0}>
-        {state.loading ? <AppLoadingWidget /> : null}
+        {state.failed ? <RequestFailedWidget onRetry={onRetry} /> : state.loading ? <AppLoadingWidget /> : null}
         {video ? <ArticleVideo src={video} keepAwake={keepAwake} label={article?.title || t('video')} /> : null}
         {!state.loading && article ? <ArticleText article={article} /> : null}
       </div>
@@ -104,7 +107,7 @@ export function ArticleDetailScreen({
   const cubit = useOwnedHolder(makeCubit, open);
   return (
     <PictureHoldersScope make={makePictureHolder}>
-      <ArticleDetailView cubit={cubit} type={args?.type} keepAwake={keepAwake} />
+      <ArticleDetailView cubit={cubit} type={args?.type} keepAwake={keepAwake} onRetry={() => open(cubit)} />
     </PictureHoldersScope>
   );
 }
