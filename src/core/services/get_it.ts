@@ -57,7 +57,7 @@ export class GetIt {
     register(this);
   }
 
-  /** Empties the container but for the loaded chunks' rows; only tests re-fill it. */
+  /** Empties the container but for the rows fetched code added; only tests re-fill it. */
   reset(): void {
     this.registrations.clear();
     for (const register of this.featureRows) register(this);
