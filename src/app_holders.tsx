@@ -61,15 +61,9 @@ export const appServices: AppServices = {
   },
 };
 
-const AppServicesContext = createContext<AppServices>(appServices);
-
-/** Hands the views other services (a test's fakes); without it they take the container's. */
-export function AppServicesScope({ services, children }: { readonly services: AppServices; readonly children?: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
-}
-
+/** The services a view reads; a test fills the container with fakes of them. */
 export function useAppServices(): AppServices {
-  return useContext(AppServicesContext);
+  return appServices;
 }
 
 /** What a content holder reports to: the session and the log. */

@@ -30,8 +30,7 @@ import { SplashPage } from '#/presentation/feature/splash/view/splash_page';
 import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 
-export const rootNavigatorKey = 'root';
-export const _tabANavigatorKey = 'tabANav';
+const _tabANavigatorKey = 'tabANav';
 
 const analytics = () => appServices.analytics;
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { TESTER_LAST_LISTED_SESSION } from '../../fixture-backend/fixtures/chat';
-import { newPhone, type Phone, type PhoneOptions } from './phone';
+import { signedInOnHome } from './home';
+import type { Phone, PhoneOptions } from './phone';
 import { see, tap, translated, waitForPath } from './screen';
-import { signInAtFixture, storeSession } from './session';
 
 export const ru = (key: string) => translated('ru', key);
 
@@ -11,13 +11,8 @@ export const CHAT_SOCKET_PATH = `/ws/${TESTER_LAST_LISTED_SESSION}`;
 export const CHAT_HISTORY_PATH = `/api/v1/chat/${TESTER_LAST_LISTED_SESSION}/messages/`;
 
 /** The signed-in test user on the home tab, the chat page one tap away; `beforeOpen` readies the page first. */
-export async function signedInPhone(options: PhoneOptions = {}, beforeOpen?: (page: Page) => Promise<void>): Promise<Phone> {
-  const phone = await newPhone(options);
-  await storeSession(phone.context, await signInAtFixture());
-  await beforeOpen?.(phone.page);
-  await phone.open();
-  await waitForPath(phone.page, '/home');
-  return phone;
+export function signedInPhone(options: PhoneOptions = {}, beforeOpen?: (page: Page) => Promise<void>): Promise<Phone> {
+  return signedInOnHome(options, undefined, beforeOpen && (({ page }) => beforeOpen(page)));
 }
 
 /** Opens the chat from the round assistant button. */

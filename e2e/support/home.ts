@@ -37,10 +37,18 @@ export async function phoneOnHome(
   if (options.profile) await fixture().seedUser(number, options.profile);
   await options.arrange?.();
   const clock = options.clock === false ? undefined : (options.clock ?? phoneClock);
-  const phone = await newPhone({ locale: options.locale, clock });
-  await storeSession(phone.context, await signInAtFixture(number));
-  await options.beforeOpen?.(phone);
-  await phone.open();
-  await waitForPath(phone.page, '/home');
-  return phone;
+  return signedInOnHome({ locale: options.locale, clock }, number, options.beforeOpen);
+}
+
+/**
+ * A new phone holding the session of the user of `phone`, opened on the home tab, with the
+ * fixture as it stands; `beforeOpen` readies the phone first.
+ */
+export async function signedInOnHome(options: PhoneOptions, phone = TEST_PHONE, beforeOpen?: (phone: Phone) => Promise<unknown>): Promise<Phone> {
+  const started = await newPhone(options);
+  await storeSession(started.context, await signInAtFixture(phone));
+  await beforeOpen?.(started);
+  await started.open();
+  await waitForPath(started.page, '/home');
+  return started;
 }

@@ -49,15 +49,15 @@ export class GetIt {
   }
 
   /**
-   * Rows that a screen chunk adds when it is first loaded, so that its holders stay out of the
-   * start-up code. They are kept through `reset`, since a loaded chunk is never evaluated again.
+   * Rows that come with code fetched on demand (the content data rows), so that they stay out of
+   * the start-up code. They are kept through `reset`, since fetched code is never evaluated again.
    */
   addFeatureRows(register: (container: GetIt) => void): void {
     this.featureRows.push(register);
     register(this);
   }
 
-  /** Empties the container but for the loaded chunks' rows; only tests re-fill it. */
+  /** Empties the container but for the rows fetched code added; only tests re-fill it. */
   reset(): void {
     this.registrations.clear();
     for (const register of this.featureRows) register(this);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocListener } from '#/core/bloc';
-import { useOwnedHolder } from '#/core/bloc';
+import { useBlocListener, useOwnedHolder } from '#/core/bloc';
 import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';

@@ -145,7 +145,7 @@ function CalculatorPage({ cubit }: { readonly cubit: CalculatorImtPregCubit }) {
   );
 }
 
-/** The weight-gain calculator; it makes its own holder, which lives as long as the page. */
+/** The weight-gain calculator; its holder is made from the factory it is handed and lives as long as the page. */
 export function CalculatorIMTPregScreen({ makeHolder }: { readonly makeHolder: () => CalculatorImtPregCubit }) {
   const cubit = useOwnedHolder(makeHolder);
   return (

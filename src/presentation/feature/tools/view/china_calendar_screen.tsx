@@ -131,7 +131,7 @@ export function ChinaCalendarView({ cubit }: { readonly cubit: ChinaCalendarCubi
   );
 }
 
-/** The gender calendar; its holder comes from the container for each visit and closes with it. */
+/** The gender calendar; its holder is made from the factory it is handed, for each visit, and closes with it. */
 export function ChinaCalendarScreen({ makeHolder }: { readonly makeHolder: () => ChinaCalendarCubit }) {
   const cubit = useOwnedHolder(makeHolder);
   return (
