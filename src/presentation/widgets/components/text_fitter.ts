@@ -47,7 +47,7 @@ export class TextFitter {
   private scheduled = false;
   private observer: ResizeObserver | undefined;
 
-  constructor(private readonly schedule: (flush: () => void) => void = queueMicrotask) {}
+  constructor(private readonly schedule: (flush: () => void) => void = (flush) => queueMicrotask(flush)) {}
 
   /** Starts following an element; it is fitted in the next pass and whenever its box changes. */
   track(element: HTMLElement, request: FitRequest): void {
