@@ -1,24 +1,42 @@
-import { memo, useCallback } from 'react';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ArticlesDetailArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
-import type { ScreenMetrics } from '#/core/theme/scale';
+import { h, type ScreenMetrics } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { symmetricInsets } from '#/presentation/widgets/components/custom_button';
-import { ArticlesDataWidget } from '#/presentation/widgets/data_driven/articles_data_widget';
+import { ArticlesDataWidget, articleCardHeight } from '#/presentation/widgets/data_driven/articles_data_widget';
+import { useArticleTexts, type ArticleTexts } from '#/presentation/widgets/data_driven/article_card_parts';
 import styles from './article_cards_column.module.css';
 
 const cardMargin = symmetricInsets(16, 0);
+/** Design height units between two cards, and above the first. */
+const cardGap = 8;
+/** Cards drawn beyond each edge of the screen, so a fling never shows a gap. */
+const overscan = 4;
+
+/**
+ * The scrolling box's size as the list follows it; a box not laid out (no size at all) counts
+ * as one screen, so that the first cards are there as soon as it is.
+ */
+function observeBox(screen: Rect) {
+  return (instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) =>
+    observeElementRect(instance, (rect) => report(rect.height > 0 || rect.width > 0 ? rect : screen));
+}
 
 interface ArticleCardItemProps {
   readonly article: LibraryArticleEntity;
   readonly onOpen: (article: LibraryArticleEntity) => void;
   readonly screenSize: ScreenMetrics;
+  readonly texts: ArticleTexts;
 }
 
 // Memoised, so a new page renders its own cards only and a long list stays smooth.
-const ArticleCardItem = memo(function ArticleCardItem({ article, onOpen, screenSize }: ArticleCardItemProps) {
-  return <ArticlesDataWidget article={article} video={article.isVideo} onTap={() => onOpen(article)} screenSize={screenSize} inset={32} margin={cardMargin} />;
+const ArticleCardItem = memo(function ArticleCardItem({ article, onOpen, screenSize, texts }: ArticleCardItemProps) {
+  return (
+    <ArticlesDataWidget article={article} video={article.isVideo} onTap={() => onOpen(article)} screenSize={screenSize} inset={32} margin={cardMargin} texts={texts} />
+  );
 });
 
 /** Opens an article's page: as a video when the article is one, else as an article. */
@@ -31,15 +49,58 @@ export function useOpenArticle(): (article: LibraryArticleEntity) => void {
   );
 }
 
-/** The wide article cards of a list page, one per article in order, with small gaps. */
-export function ArticleCardsColumn({ articles }: { readonly articles: readonly LibraryArticleEntity[] }) {
+/**
+ * The wide article cards of a list page, one per article in order, with small gaps. Only the
+ * cards on screen and a few beyond are in the page: a list of hundreds stays as light as a
+ * list of ten, and a new page adds no cards until they are scrolled to. Every card is as high
+ * as the next, so the list's length is known without drawing it.
+ */
+export function ArticleCardsColumn({
+  articles,
+  scrollBox,
+}: {
+  readonly articles: readonly LibraryArticleEntity[];
+  /** The scrolling element the column lies in. */
+  readonly scrollBox: RefObject<HTMLElement | null>;
+}) {
   const open = useOpenArticle();
   const screenSize = useScreenMetrics();
+  const texts = useArticleTexts();
+  const column = useRef<HTMLDivElement>(null);
+  // Where the column starts inside the scrolling box: what lies above it scrolls too.
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const top = column.current?.offsetTop ?? 0;
+    setOffset((current) => (current === top ? current : top));
+  }, []);
+  const step = h(articleCardHeight);
+  const screenRect = useMemo(() => ({ width: screenSize.width, height: screenSize.height }), [screenSize]);
+  // The list's functions are called afresh at every render and handed to no memoised child.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const list = useVirtualizer({
+    count: articles.length,
+    getScrollElement: () => scrollBox.current,
+    estimateSize: () => step,
+    overscan,
+    scrollMargin: offset,
+    paddingStart: h(cardGap),
+    gap: h(cardGap),
+    initialRect: screenRect,
+    observeElementRect: useMemo(() => observeBox(screenRect), [screenRect]),
+    getItemKey: (index) => `${index}-${articles[index]?.id ?? ''}`,
+  });
+  // A new screen size gives every card a new height.
+  useLayoutEffect(() => list.measure(), [list, step]);
   return (
-    <div className={styles.column}>
-      {articles.map((article, index) => (
-        <ArticleCardItem key={`${index}-${article.id}`} article={article} onOpen={open} screenSize={screenSize} />
-      ))}
+    <div ref={column} className={styles.column} style={{ height: list.getTotalSize() }}>
+      {list.getVirtualItems().map((item) => {
+        const article = articles[item.index];
+        return article ? (
+          <div key={item.key} className={styles.item} style={{ transform: `translateY(${item.start - offset}px)` }}>
+            <ArticleCardItem article={article} onOpen={open} screenSize={screenSize} texts={texts} />
+          </div>
+        ) : null;
+      })}
     </div>
   );
 }

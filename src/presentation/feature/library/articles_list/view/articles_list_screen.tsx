@@ -90,7 +90,7 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
     <RefreshIndicator className={styles.body} scrollRef={box} onScroll={onScroll} onRefresh={() => bloc.add(new RefreshPageEvent(categories))}>
       {state.articles.length > 0 ? (
         <>
-          <ArticleCardsColumn articles={state.articles} />
+          <ArticleCardsColumn articles={state.articles} scrollBox={box} />
           {state.hasReachedEnd ? null : (
             <div className={styles.endLoader}>
               <AppLoadingWidget />

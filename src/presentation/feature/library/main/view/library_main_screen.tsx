@@ -4,7 +4,7 @@ import { useBlocState } from '#/core/bloc';
 import { usePageVisible } from '#/core/router/router_view';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
-import { ShortListArticlesDataWidget } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
+import { ShortListArticlesDataWidget, useShortListTexts } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 import '#/presentation/feature/favorite/favorite_holders';
 import '#/presentation/feature/notifications/notifications_holders';
@@ -25,6 +25,7 @@ export function LibraryRows({ library, usagePurpose }: { readonly library: Libra
   const state = useBlocState(library);
   const visible = usePageVisible();
   const empty = state.isEmpty;
+  const texts = useShortListTexts();
   // Asked again each time the page is shown while the backend has given no category yet.
   useEffect(() => {
     if (visible && empty) void library.fetchLibraryArticles();
@@ -36,7 +37,7 @@ export function LibraryRows({ library, usagePurpose }: { readonly library: Libra
     <RefreshIndicator className={styles.body} onRefresh={() => library.fetchLibraryArticles()}>
       <div className={styles.rows}>
         {rows.map(([name, category]) => (
-          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} />
+          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} />
         ))}
       </div>
     </RefreshIndicator>
