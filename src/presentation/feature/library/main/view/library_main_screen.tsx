@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppHolders } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { usePageVisible } from '#/core/router/router_view';
@@ -20,6 +20,21 @@ function useUsagePurpose(): string {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** Rows drawn with the page; the ones below them follow in a render that gives way to the finger. */
+const rowsAtOnce = 3;
+
+/**
+ * How many of `total` rows to draw: the first screen's at once, every row once the page is
+ * on screen, so that opening the tab is not held up by rows nobody sees yet.
+ */
+function useRowsShown(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (!all && total > rowsAtOnce) startTransition(() => setAll(true));
+  }, [all, total]);
+  return all ? total : Math.min(total, rowsAtOnce);
+}
+
 /** The rows of the library, one per category; a pregnant user sees them in the reverse order. */
 export function LibraryRows({ library, usagePurpose }: { readonly library: LibraryCubit; readonly usagePurpose: string }) {
   const state = useBlocState(library);
@@ -30,13 +45,14 @@ export function LibraryRows({ library, usagePurpose }: { readonly library: Libra
   useEffect(() => {
     if (visible && empty) void library.fetchLibraryArticles();
   }, [visible, empty, library]);
-  if (state.loading) return <AppLoadingWidget />;
   const rows = state.shortArticles ? [...state.shortArticles.items.entries()] : [];
   if (usagePurpose === 'PR') rows.reverse();
+  const shown = useRowsShown(state.loading ? 0 : rows.length);
+  if (state.loading) return <AppLoadingWidget />;
   return (
     <RefreshIndicator className={styles.body} onRefresh={() => library.fetchLibraryArticles()}>
       <div className={styles.rows}>
-        {rows.map(([name, category]) => (
+        {rows.slice(0, shown).map(([name, category]) => (
           <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} />
         ))}
       </div>
