@@ -52,12 +52,17 @@ export class TextFitter {
   /** Starts following an element; it is fitted in the next pass and whenever its box changes. */
   track(element: HTMLElement, request: FitRequest): void {
     const entry = this.entries.get(element);
-    if (entry) entry.request = request;
-    else {
-      this.entries.set(element, { request });
-      this.resizes()?.observe(element);
+    if (entry) {
+      entry.request = request;
+      this.request(element);
+      return;
     }
-    this.request(element);
+    this.entries.set(element, { request });
+    const observer = this.resizes();
+    // A new text is first reported by the observer once the page is laid out, before it is
+    // painted: measured then, the fit forces no layout of its own in the middle of a render.
+    if (observer) observer.observe(element);
+    else this.request(element);
   }
 
   untrack(element: HTMLElement): void {

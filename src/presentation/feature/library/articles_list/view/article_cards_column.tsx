@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
 import { ArticlesDetailArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -60,19 +60,12 @@ export function ArticleCardsColumn({
   scrollBox,
 }: {
   readonly articles: readonly LibraryArticleEntity[];
-  /** The scrolling element the column lies in. */
+  /** The scrolling element the column lies in, as its first content: the cards' places count from its top. */
   readonly scrollBox: RefObject<HTMLElement | null>;
 }) {
   const open = useOpenArticle();
   const screenSize = useScreenMetrics();
   const texts = useArticleTexts();
-  const column = useRef<HTMLDivElement>(null);
-  // Where the column starts inside the scrolling box: what lies above it scrolls too.
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const top = column.current?.offsetTop ?? 0;
-    setOffset((current) => (current === top ? current : top));
-  }, []);
   const step = h(articleCardHeight);
   const screenRect = useMemo(() => ({ width: screenSize.width, height: screenSize.height }), [screenSize]);
   // The list's functions are called afresh at every render and handed to no memoised child.
@@ -82,7 +75,6 @@ export function ArticleCardsColumn({
     getScrollElement: () => scrollBox.current,
     estimateSize: () => step,
     overscan,
-    scrollMargin: offset,
     paddingStart: h(cardGap),
     gap: h(cardGap),
     initialRect: screenRect,
@@ -92,11 +84,11 @@ export function ArticleCardsColumn({
   // A new screen size gives every card a new height.
   useLayoutEffect(() => list.measure(), [list, step]);
   return (
-    <div ref={column} className={styles.column} style={{ height: list.getTotalSize() }}>
+    <div className={styles.column} style={{ height: list.getTotalSize() }}>
       {list.getVirtualItems().map((item) => {
         const article = articles[item.index];
         return article ? (
-          <div key={item.key} className={styles.item} style={{ transform: `translateY(${item.start - offset}px)` }}>
+          <div key={item.key} className={styles.item} style={{ transform: `translateY(${item.start}px)` }}>
             <ArticleCardItem article={article} onOpen={open} screenSize={screenSize} texts={texts} />
           </div>
         ) : null;
