@@ -21,6 +21,8 @@ export interface ShortListArticlesDataWidgetProps {
   readonly name: string;
   /** The translated texts of the library's rows, looked up once for all of them. */
   readonly texts: ShortListTexts;
+  /** Draw only this many of the articles for now (the ones a screen shows); all when absent. */
+  readonly tilesShown?: number;
 }
 
 export interface ShortListTexts extends ArticleTexts {
@@ -47,7 +49,7 @@ function OpenAllChip({ onTap, label }: { readonly onTap: () => void; readonly la
 }
 
 /** One row of the library: the category's name, then its articles as tiles and a chip opening them all. */
-export function ShortListArticlesDataWidget({ articlesCategory, name, texts }: ShortListArticlesDataWidgetProps) {
+export function ShortListArticlesDataWidget({ articlesCategory, name, texts, tilesShown }: ShortListArticlesDataWidgetProps) {
   const router = useRouter();
   if (!articlesCategory) return null;
   const openAll = () => void router.pushNamed('articles_list', { extra: new ArticlesListArguments(name, [name]) });
@@ -55,7 +57,7 @@ export function ShortListArticlesDataWidget({ articlesCategory, name, texts }: S
     <div className={styles.column}>
       <RowTitleMore title={name} rawTitle padding={rowPadding} onTap={openAll} openAllLabel={texts.openAll} />
       <div className={styles.list}>
-        {articlesCategory.items.map((item, index) => {
+        {articlesCategory.items.slice(0, tilesShown).map((item, index) => {
           const article = item.toDomain();
           return (
             <ArticleTileDataWidget

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
 import { ArticlesDetailArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
@@ -17,12 +17,25 @@ const cardGap = 8;
 const overscan = 4;
 
 /**
- * The scrolling box's size as the list follows it; a box not laid out (no size at all) counts
- * as one screen, so that the first cards are there as soon as it is.
+ * The scrolling box's size as the list follows it, as its resize observer reports it once the
+ * page is laid out: asking the box at once would force a layout in the middle of the render.
+ * Until then, and for a box not laid out at all, the list counts one screen.
  */
 function observeBox(screen: Rect) {
-  return (instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) =>
-    observeElementRect(instance, (rect) => report(rect.height > 0 || rect.width > 0 ? rect : screen));
+  return (instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) => {
+    const element = instance.scrollElement;
+    if (!element) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      report(screen);
+      return undefined;
+    }
+    const observer = new ResizeObserver((records) => {
+      const box = records[records.length - 1]?.contentRect;
+      report(box && (box.width > 0 || box.height > 0) ? { width: Math.round(box.width), height: Math.round(box.height) } : screen);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  };
 }
 
 interface ArticleCardItemProps {

@@ -20,19 +20,19 @@ function useUsagePurpose(): string {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Rows drawn with the page; the ones below them follow in a render that gives way to the finger. */
-const rowsAtOnce = 3;
+/** What is drawn with the page: the rows and tiles a screen shows; the rest follows in a render that gives way to the finger. */
+const firstScreen = { rows: 2, tiles: 3 };
 
 /**
- * How many of `total` rows to draw: the first screen's at once, every row once the page is
- * on screen, so that opening the tab is not held up by rows nobody sees yet.
+ * How much of the library to draw: the first screen's rows and tiles at once, everything once
+ * the page is on screen, so that opening the tab is not held up by what nobody sees yet.
  */
-function useRowsShown(total: number): number {
+function useLibraryShown(rows: number): { readonly rows: number; readonly tiles: number | undefined } {
   const [all, setAll] = useState(false);
   useEffect(() => {
-    if (!all && total > rowsAtOnce) startTransition(() => setAll(true));
-  }, [all, total]);
-  return all ? total : Math.min(total, rowsAtOnce);
+    if (!all && rows > 0) startTransition(() => setAll(true));
+  }, [all, rows]);
+  return all ? { rows, tiles: undefined } : { rows: Math.min(rows, firstScreen.rows), tiles: firstScreen.tiles };
 }
 
 /** The rows of the library, one per category; a pregnant user sees them in the reverse order. */
@@ -47,13 +47,13 @@ export function LibraryRows({ library, usagePurpose }: { readonly library: Libra
   }, [visible, empty, library]);
   const rows = state.shortArticles ? [...state.shortArticles.items.entries()] : [];
   if (usagePurpose === 'PR') rows.reverse();
-  const shown = useRowsShown(state.loading ? 0 : rows.length);
+  const shown = useLibraryShown(state.loading ? 0 : rows.length);
   if (state.loading) return <AppLoadingWidget />;
   return (
     <RefreshIndicator className={styles.body} onRefresh={() => library.fetchLibraryArticles()}>
       <div className={styles.rows}>
-        {rows.slice(0, shown).map(([name, category]) => (
-          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} />
+        {rows.slice(0, shown.rows).map(([name, category]) => (
+          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} tilesShown={shown.tiles} />
         ))}
       </div>
     </RefreshIndicator>
