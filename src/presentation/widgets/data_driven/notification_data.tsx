@@ -1,6 +1,5 @@
 import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
-import { h, r, sp, w } from '#/core/theme/scale';
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import styles from './notification_data.module.css';
@@ -27,23 +26,18 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
     <PressableCard
       label={notify.title}
       className={styles.card}
-      style={{ borderRadius: r(8), backgroundColor: AppColors.white, boxShadow: `0 1px 5px ${AppColors.black10}` }}
       onTap={() => {
         if (notify.isRead !== true) onRead(notify.id);
       }}
     >
       <div className={styles.row}>
         <div className={styles.texts}>
-          <span style={{ ...FontConstant.appNormalFont, color: AppColors.accent, fontSize: sp(16), fontWeight: 600 }}>{notify.title}</span>
-          <span style={{ height: h(8) }} />
+          <span className={styles.title}>{notify.title}</span>
+          <span className={styles.gap} />
           <BackendHtml html={notify.body} classStyles={bodyClassStyles} className={styles.body} style={FontConstant.headLine14W600TextStyleFont()} />
         </div>
         {notify.isRead !== true ? (
-          <span
-            data-unread
-            className={styles.dot}
-            style={{ marginLeft: w(8), width: w(10), height: w(10), backgroundColor: AppColors.accent }}
-          />
+          <span data-unread className={styles.dot} />
         ) : null}
       </div>
     </PressableCard>
