@@ -60,6 +60,22 @@ it('scrolls a list of 300 articles to its end with a few screens of cards in the
   await waitForPath(page, '/library/articles_list');
   await see(page, 'button', 'Чтение дня 1');
 
+  // The duration's digits lie on a backing of the card's own white, so the clock's strokes do not cross them.
+  const [backing, card] = await page
+    .getByText(`2 ${ru('minutes')}`, { exact: true })
+    .first()
+    .evaluate((text) => [getComputedStyle(text).backgroundColor, getComputedStyle(text.closest('[class*="card"]')!).backgroundColor]);
+  expect(backing).toBe(card);
+  expect(backing).not.toBe('rgba(0, 0, 0, 0)');
+  // Every shrinking text on the screen, the bar's button caption among them, fits its box.
+  const fitted = await page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('[class*="oneLine"], [class*="twoLines"]')].filter((text) => text.checkVisibility({ visibilityProperty: true }));
+    const overflowing = shown.filter((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1).map((text) => text.textContent);
+    return { shown: shown.length, overflowing };
+  });
+  expect(fitted.shown).toBeGreaterThan(10);
+  expect(fitted.overflowing).toEqual([]);
+
   const list = await scrollBoxOf(page, 'Чтение дня 1');
   let most = 0;
   const tasks = await longTasksDuring(page, async () => {
