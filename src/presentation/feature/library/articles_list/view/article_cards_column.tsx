@@ -14,7 +14,7 @@ const cardMargin = symmetricInsets(16, 0);
 /** Design height units between two cards, and above the first. */
 const cardGap = 8;
 /** Cards drawn beyond each edge of the screen, so a fling never shows a gap. */
-const overscan = 4;
+const overscan = 3;
 
 /**
  * The scrolling box's size as the list follows it, as its resize observer reports it once the
