@@ -139,6 +139,8 @@ export interface PressHandlers {
 export const touchHoldMs = 100;
 /** CSS pixels a resting finger may wander and still press. */
 const touchSlop = 10;
+/** How long a tap quicker than the hold shows its press before springing back: about half the press's depth. */
+const quickTapPressMs = 50;
 
 /**
  * Gives an element the press effect: it shrinks and fades a hair under the finger and springs
@@ -194,7 +196,7 @@ export function usePressAnimation<E extends HTMLElement>(scaleCurve: Curve): { r
       if (forgetHold()) {
         // A tap quicker than the hold: the press shows now and lets go a moment later.
         press();
-        pending.release = setTimeout(() => animation.anim(1, 1), touchHoldMs);
+        pending.release = setTimeout(() => animation.anim(1, 1), quickTapPressMs);
         return;
       }
       animation.anim(1, 1);
