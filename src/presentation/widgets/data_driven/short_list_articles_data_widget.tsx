@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ArticlesDetailArguments, ArticlesListArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
@@ -48,8 +48,11 @@ function OpenAllChip({ onTap, label }: { readonly onTap: () => void; readonly la
   );
 }
 
-/** One row of the library: the category's name, then its articles as tiles and a chip opening them all. */
-export function ShortListArticlesDataWidget({ articlesCategory, name, texts, tilesShown }: ShortListArticlesDataWidgetProps) {
+/**
+ * One row of the library: the category's name, then its articles as tiles and a chip opening them all.
+ * Memoised: the page draws again whenever it is shown or hidden, its rows only when their articles change.
+ */
+export const ShortListArticlesDataWidget = memo(function ShortListArticlesDataWidget({ articlesCategory, name, texts, tilesShown }: ShortListArticlesDataWidgetProps) {
   const router = useRouter();
   if (!articlesCategory) return null;
   const openAll = () => void router.pushNamed('articles_list', { extra: new ArticlesListArguments(name, [name]) });
@@ -74,4 +77,4 @@ export function ShortListArticlesDataWidget({ articlesCategory, name, texts, til
       <span className={styles.foot} />
     </div>
   );
-}
+});
