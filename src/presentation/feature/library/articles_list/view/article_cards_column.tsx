@@ -93,6 +93,9 @@ export function ArticleCardsColumn({
     initialRect: screenRect,
     observeElementRect: useMemo(() => observeBox(screenRect), [screenRect]),
     getItemKey: (index) => `${index}-${articles[index]?.id ?? ''}`,
+    // New cards are drawn in React's next render rather than inside each scroll event: the
+    // events of one frame make one render, and the page's own scroll handling reads a clean layout.
+    useFlushSync: false,
   });
   // A new screen size gives every card a new height.
   useLayoutEffect(() => list.measure(), [list, step]);

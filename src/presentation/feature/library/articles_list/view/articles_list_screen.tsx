@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '#/core/bloc';
 import type { ArticlesListArguments } from '#/core/router/route_arguments';
@@ -72,16 +72,24 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
   }, [fetchNext]);
   useEffect(() => () => clearTimeout(trailing.current), []);
   const showsList = held && (state.status === ArticlesListStatus.success || state.status === ArticlesListStatus.loading);
-  // A page too short to scroll never reaches its end by scrolling: ask for the next one at once,
-  // and once more after the throttle's window, in case the first ask fell inside it.
-  useLayoutEffect(() => {
+  // A page too short to scroll never reaches its end by scrolling: ask for the next one as soon
+  // as the new cards are laid out (read then, the box forces no layout of its own), and once more
+  // after the throttle's window, in case the first ask fell inside it.
+  useEffect(() => {
     if (!showsList || state.hasReachedEnd || state.articles.length === 0) return undefined;
     const check = () => {
       if (box.current && atEnd(box.current)) fetchNext();
     };
-    check();
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      soon = setTimeout(check, 0);
+    });
     const again = setTimeout(check, articlesListThrottleMs + 10);
-    return () => clearTimeout(again);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(soon);
+      clearTimeout(again);
+    };
   }, [showsList, state.hasReachedEnd, state.articles.length, state.status, fetchNext]);
 
   if (!held || state.status === ArticlesListStatus.initial) return <AppLoadingWidget />;
