@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useScreenMetrics } from '#/core/theme/scaling_frame';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import styles from './auto_size_text.module.css';
+import { textFitter } from './text_fitter';
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -13,53 +13,39 @@ export interface AutoSizeTextProps {
   readonly className?: string;
 }
 
-function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
-}
+const lineClasses: Record<number, string | undefined> = { 1: styles.oneLine, 2: styles.twoLines, 3: styles.threeLines };
 
 /**
- * Text limited to a number of lines that shrinks one pixel at a time, down to a floor,
- * until it fits its box. Lines break only between words.
+ * Text limited to a number of lines that shrinks in one-pixel steps, down to a floor, until it
+ * fits its box. Lines break only between words. The size is found by the shared fitter, which
+ * fits every text of a page in one pass and leaves alone a text whose box did not change; the
+ * element's font size is written by it directly, so a fit costs no second render.
  */
 export function AutoSizeText({ text, style, minFontSize, maxLines, align, className }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const metrics = useScreenMetrics();
   const largest = style.fontSize;
-  const [fontSize, setFontSize] = useState(largest);
+  const { fontFamily, fontWeight, fontStyle, lineHeight, letterSpacing } = style;
+  const styleKey = `${String(fontFamily)}|${String(fontWeight)}|${String(fontStyle)}|${String(lineHeight)}|${String(letterSpacing)}|${maxLines}`;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = largest;
-      element.style.fontSize = `${size}px`;
-      while (size - 1 >= minFontSize && overflows(element)) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-      setFontSize(size);
-    };
-    fit();
-    // A font that arrives after the first fit widens the text without resizing its box.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener('loadingdone', fit);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
-    observer?.observe(element);
-    return () => {
-      fonts?.removeEventListener('loadingdone', fit);
-      observer?.disconnect();
-    };
-  }, [text, largest, minFontSize, maxLines, metrics]);
+    textFitter().track(element, { text, styleKey, largest, smallest: minFontSize });
+  }, [text, styleKey, largest, minFontSize]);
 
-  const lines: CSSProperties =
-    maxLines === 1
-      ? { whiteSpace: 'nowrap' }
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
+  useLayoutEffect(() => {
+    const element = ref.current;
+    return () => {
+      if (element) textFitter().untrack(element);
+    };
+  }, []);
+
+  const lineClass = lineClasses[maxLines];
   return (
     <span
       ref={ref}
-      className={[styles.text, className].filter(Boolean).join(' ')}
-      style={{ ...style, ...lines, fontSize, textAlign: align }}
+      className={[styles.text, lineClass, className].filter(Boolean).join(' ')}
+      style={{ ...style, fontSize: largest, textAlign: align, ...(lineClass ? undefined : { WebkitLineClamp: maxLines }) }}
     >
       {text}
     </span>

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
-import { h, r, sp, w } from '#/core/theme/scale';
-import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
+import { sp } from '#/core/theme/scale';
 import { AssetPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
 import { InkWell } from './ink_well';
@@ -20,32 +19,21 @@ export interface ContainerButtonProps {
 }
 
 /** The square picture tile with a caption below it. */
-export function ContainerButton({ onTap, picture, caption, color, padding = 35 }: ContainerButtonProps) {
+export function ContainerButton({ caption, ...props }: ContainerButtonProps) {
   const { t } = useTranslation();
-  useRescaleOnScreenChange();
+  return <ContainerTile {...props} captionText={t(caption)} />;
+}
+
+/** The same tile given its caption already translated, for a grid that translates all its captions at once. */
+export function ContainerTile({ onTap, picture, captionText, color, padding = 35 }: Omit<ContainerButtonProps, 'caption'> & { readonly captionText: string }) {
   return (
-    <InkWell
-      onTap={onTap}
-      className={styles.tile}
-      style={{ minWidth: w(110), maxWidth: w(220), minHeight: h(90), maxHeight: h(220), borderRadius: r(16) }}
-    >
-      <span
-        className={styles.square}
-        style={{
-          minWidth: w(110),
-          maxWidth: w(180),
-          minHeight: h(110),
-          maxHeight: h(180),
-          backgroundColor: color,
-          borderRadius: r(16),
-          padding: `${h(padding)}px ${w(padding)}px`,
-        }}
-      >
+    <InkWell onTap={onTap} className={styles.tile}>
+      <span className={styles.square} style={{ backgroundColor: color, ['--tile-padding' as string]: padding }}>
         <AssetPicture asset={picture} className={styles.picture} />
       </span>
-      <span className={styles.caption} style={{ padding: `${h(2)}px ${w(8)}px` }}>
+      <span className={styles.caption}>
         <AutoSizeText
-          text={t(caption)}
+          text={captionText}
           style={{ ...FontConstant.appNormalFont, color: 'var(--color-caption-grey)', fontSize: sp(12), fontWeight: 700 }}
           minFontSize={9}
           maxLines={2}

@@ -75,6 +75,56 @@ describe('press effect', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  describe('under a finger', () => {
+    const touch = { pointerType: 'touch', clientX: 50, clientY: 50 };
+    const after = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+
+    it('shows the press only once the finger has rested, and springs back on release', () => {
+      const { card } = renderCard();
+      fireEvent.pointerDown(card, touch);
+      after(90);
+      expect(drawnScale(card)).toBe(1);
+      after(360);
+      expect(drawnScale(card)).toBeCloseTo(0.98, 6);
+      fireEvent.pointerUp(card, touch);
+      after(350);
+      expect(drawnScale(card)).toBe(1);
+    });
+
+    it.each([
+      ['the browser takes the touch for a scroll', (card: HTMLElement) => fireEvent.pointerCancel(card, touch)],
+      ['the finger moves off at once', (card: HTMLElement) => fireEvent.pointerMove(card, { ...touch, clientY: 80 })],
+    ])('presses nothing when %s, as in a fling', (_, leave) => {
+      const { card, onTap } = renderCard();
+      const drawn: number[] = [];
+      fireEvent.pointerDown(card, touch);
+      after(40);
+      leave(card);
+      for (let frame = 0; frame < 30; frame += 1) {
+        after(16);
+        drawn.push(drawnScale(card));
+      }
+      expect(drawn.every((scale) => scale === 1)).toBe(true);
+      expect(onTap).not.toHaveBeenCalled();
+    });
+
+    it('still shows the press on a quick tap, and calls back', () => {
+      const { card, onTap } = renderCard();
+      fireEvent.pointerDown(card, touch);
+      after(30);
+      fireEvent.pointerUp(card, touch);
+      fireEvent.click(card);
+      after(60);
+      expect(drawnScale(card)).toBeLessThan(1);
+      after(700);
+      expect(drawnScale(card)).toBe(1);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('reverses a release mid-press from the value on screen, without a jump', () => {
     const animation = new PressAnimation(easeCurve);
     animation.anim(0.99, 0.98);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 
 // The press effect of the app's buttons, in a module of its own so that the start-up code,
 // which has buttons, takes it without the springs of the other pressables.
@@ -124,11 +124,23 @@ export class PressAnimation {
 }
 
 export interface PressHandlers {
-  readonly onPointerDown: () => void;
+  readonly onPointerDown: (event: ReactPointerEvent) => void;
+  readonly onPointerMove: (event: ReactPointerEvent) => void;
   readonly onPointerUp: () => void;
   readonly onPointerCancel: () => void;
   readonly onPointerLeave: () => void;
 }
+
+/**
+ * How long a finger rests on an element before it shows as pressed. A finger that starts a
+ * fling moves (and the browser cancels the touch) well within it, so flinging through a list
+ * presses nothing; a quick tap still shows the press as it lifts.
+ */
+export const touchHoldMs = 100;
+/** CSS pixels a resting finger may wander and still press. */
+const touchSlop = 10;
+/** How long a tap quicker than the hold shows its press before springing back: about half the press's depth. */
+const quickTapPressMs = 50;
 
 /**
  * Gives an element the press effect: it shrinks and fades a hair under the finger and springs
@@ -138,31 +150,70 @@ export function usePressAnimation<E extends HTMLElement>(scaleCurve: Curve): { r
   const ref = useRef<E>(null);
   const [animation] = useState(() => new PressAnimation(scaleCurve));
   const pressed = useRef(false);
+  const timers = useRef<{ hold?: ReturnType<typeof setTimeout>; release?: ReturnType<typeof setTimeout>; from?: { x: number; y: number } }>({});
 
   // The element is known once mounted; frames only run after a press, so none is missed.
   useEffect(() => {
+    const pending = timers.current;
     animation.drawWith((scale, opacity) => {
       const element = ref.current;
       if (!element) return;
       element.style.transform = `scale(${scale})`;
       element.style.opacity = `${opacity}`;
     });
-    return () => animation.dispose();
+    return () => {
+      clearTimeout(pending.hold);
+      clearTimeout(pending.release);
+      animation.dispose();
+    };
   }, [animation]);
 
   const [handlers] = useState<PressHandlers>(() => {
-    const _onTapDown = () => {
+    const pending = timers.current;
+    const press = () => animation.anim(pressedOpacity, pressedScale);
+    const forgetHold = (): boolean => {
+      const waiting = pending.hold !== undefined;
+      clearTimeout(pending.hold);
+      pending.hold = undefined;
+      return waiting;
+    };
+    const _onTapDown = (event: ReactPointerEvent) => {
       pressed.current = true;
-      animation.anim(pressedOpacity, pressedScale);
+      clearTimeout(pending.release);
+      forgetHold();
+      if (event.pointerType !== 'touch') {
+        press();
+        return;
+      }
+      pending.from = { x: event.clientX, y: event.clientY };
+      pending.hold = setTimeout(() => {
+        pending.hold = undefined;
+        press();
+      }, touchHoldMs);
     };
     const _onTapUp = () => {
       pressed.current = false;
+      if (forgetHold()) {
+        // A tap quicker than the hold: the press shows now and lets go a moment later.
+        press();
+        pending.release = setTimeout(() => animation.anim(1, 1), quickTapPressMs);
+        return;
+      }
       animation.anim(1, 1);
+    };
+    const _onTapCancel = () => {
+      pressed.current = false;
+      if (!forgetHold()) animation.anim(1, 1);
     };
     return {
       onPointerDown: _onTapDown,
+      onPointerMove: (event) => {
+        const from = pending.from;
+        if (pending.hold === undefined || !from) return;
+        if (Math.hypot(event.clientX - from.x, event.clientY - from.y) > touchSlop) _onTapCancel();
+      },
       onPointerUp: _onTapUp,
-      onPointerCancel: _onTapUp,
+      onPointerCancel: _onTapCancel,
       // A mouse has no implicit capture: leaving while pressed would never deliver the release.
       onPointerLeave: () => {
         if (pressed.current) _onTapUp();
@@ -171,4 +222,3 @@ export function usePressAnimation<E extends HTMLElement>(scaleCurve: Curve): { r
   });
   return { ref, handlers };
 }
-

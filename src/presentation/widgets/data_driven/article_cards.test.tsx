@@ -33,11 +33,14 @@ function article(fields: Partial<LibraryArticleFields> = {}): LibraryArticleEnti
   return new LibraryArticleEntity({ id: 5, isVideo: false, title: 'Sleep in week 20', author: 'Dr. Asel', duration: '4', mp4Url: '', videoFile: '', ...fields });
 }
 
+// What the keys-only translation gives, as a list looks them up once for its cards.
+const texts = { minutes: 'minutes', addToFavorite: 'addToFavorite', video: 'video', articles: 'articles', openAll: 'openAll' };
+
 type Card = (props: { article: LibraryArticleEntity; video: boolean; onTap: (id: number) => void }) => ReactElement;
 
 const cards: [string, Card][] = [
   ['the wide card', (props) => <ArticlesDataWidget {...props} screenSize={designMetrics} />],
-  ['the tile', (props) => <ArticleTileDataWidget {...props} />],
+  ['the tile', (props) => <ArticleTileDataWidget {...props} texts={texts} />],
 ];
 
 const picture = (container: HTMLElement) => container.querySelector('img[src^="http"], [data-asset^="assets/svg/ic_video"], [data-asset^="assets/svg/ic_articles"]');
@@ -108,7 +111,7 @@ describe('ShortListArticlesDataWidget', () => {
   function renderRow(category: ArticlesCategory | undefined) {
     const router = controlsTestRouter();
     const pushNamed = vi.spyOn(router, 'pushNamed').mockResolvedValue(undefined);
-    const rendered = renderInRouter(<ShortListArticlesDataWidget articlesCategory={category} name="sleep" />, router);
+    const rendered = renderInRouter(<ShortListArticlesDataWidget articlesCategory={category} name="sleep" texts={texts} />, router);
     return { ...rendered, pushNamed };
   }
 

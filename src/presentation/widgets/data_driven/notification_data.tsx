@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { FontConstant } from '#/core/theme/font';
-import { h, r, sp, w } from '#/core/theme/scale';
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import styles from './notification_data.module.css';
@@ -30,23 +29,18 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
       // The dot is a picture only: the name says it too.
       label={unread ? `${notify.title}, ${t('unread')}` : notify.title}
       className={styles.card}
-      style={{ borderRadius: r(8), backgroundColor: 'var(--color-white)', boxShadow: '0 1px 5px var(--color-black10)' }}
       onTap={() => {
         if (unread) onRead(notify.id);
       }}
     >
       <div className={styles.row}>
         <div className={styles.texts}>
-          <span style={{ ...FontConstant.appNormalFont, color: 'var(--color-accent)', fontSize: sp(16), fontWeight: 600 }}>{notify.title}</span>
-          <span style={{ height: h(8) }} />
+          <span className={styles.title}>{notify.title}</span>
+          <span className={styles.gap} />
           <BackendHtml html={notify.body} classStyles={bodyClassStyles} className={styles.body} style={FontConstant.headLine14W600TextStyleFont()} />
         </div>
         {unread ? (
-          <span
-            data-unread
-            className={styles.dot}
-            style={{ marginLeft: w(8), width: w(10), height: w(10), backgroundColor: 'var(--color-accent)' }}
-          />
+          <span data-unread className={styles.dot} />
         ) : null}
       </div>
     </PressableCard>

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { r } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
@@ -22,33 +21,31 @@ export interface FavoriteContainerProps {
 }
 
 /** The heart toggle of an article; the caller redraws it with the new favourites list. */
-export function FavoriteContainer({ article, favorites, size }: FavoriteContainerProps) {
-  const favoriteHolder = useRootHolderIfReady('favorites');
+export function FavoriteContainer(props: FavoriteContainerProps) {
   const { t } = useTranslation();
+  return <FavoriteToggle {...props} label={t('addToFavorite')} />;
+}
+
+/** The same, given its translated name, so that a list translates it once for all its cards. */
+export function FavoriteToggle({ article, favorites, size, label }: FavoriteContainerProps & { readonly label: string }) {
+  const favoriteHolder = useRootHolderIfReady('favorites');
   const saved = isFavoriteArticle(article, favorites);
   // A finger-sized button around the small heart; its margins give back what it takes beyond the heart.
   const overhang = Math.min(0, (size - touchTarget) / 2);
   return (
     <NestoraMotion onTap={() => void favoriteHolder?.add(new ToggleArticleFavoriteEvent(article))}>
-      <button type="button" className={styles.hit} aria-label={t('addToFavorite')} aria-pressed={saved} style={{ margin: overhang }}>
+      <button type="button" className={styles.hit} aria-label={label} aria-pressed={saved} style={{ margin: overhang }}>
       <div
         className={styles.box}
         data-favorite={saved}
-        style={{
-          width: size,
-          height: size,
-          padding: 4,
-          borderRadius: r(4),
-          backgroundColor: 'var(--color-white)',
-          boxShadow: '0 1px 3px var(--color-black10)',
-        }}
+        style={{ width: size, height: size }}
       >
         <AssetPicture
           asset={saved ? 'assets/svg/ic_favorite_on.svg' : 'assets/svg/ic_favorite_off.svg'}
           width={30}
           height={30}
           // Inside a box smaller than the picture it shrinks to the box, padding kept, rather than spilling out.
-          style={{ maxWidth: '100%', maxHeight: '100%' }}
+          className={styles.heart}
         />
       </div>
       </button>

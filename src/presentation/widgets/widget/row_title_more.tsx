@@ -12,19 +12,28 @@ export interface RowTitleMoreProps {
   readonly rawTitle?: boolean;
   readonly padding?: Insets;
   readonly onTap: () => void;
+  /** The translated "openAll", given by a page of many rows that looks it up once. */
+  readonly openAllLabel?: string;
 }
 
 /** A section heading with the "more" arrow that opens the whole section. */
-export function RowTitleMore({ title, rawTitle = false, padding = noInsets, onTap }: RowTitleMoreProps) {
+export function RowTitleMore(props: RowTitleMoreProps) {
+  return props.rawTitle && props.openAllLabel !== undefined ? <RowTitleMoreRow {...props} openAllLabel={props.openAllLabel} /> : <TranslatedRowTitleMore {...props} />;
+}
+
+function TranslatedRowTitleMore(props: RowTitleMoreProps) {
   const { t } = useTranslation();
-  const shown = rawTitle ? title : t(title);
+  return <RowTitleMoreRow {...props} title={props.rawTitle ? props.title : t(props.title)} openAllLabel={props.openAllLabel ?? t('openAll')} />;
+}
+
+function RowTitleMoreRow({ title: shown, padding = noInsets, onTap, openAllLabel }: RowTitleMoreProps & { readonly openAllLabel: string }) {
   return (
     <div className={styles.row} style={{ minHeight: spMin(21), padding: insetsCss(padding) }}>
       <span className={styles.title} style={FontConstant.bodyText2W700TextStyleFont('var(--color-grey555)')}>
         {shown}
       </span>
       {/* Named with its section, so that a screen reader tells one row's arrow from the next. */}
-      <InkWell onTap={onTap} label={`${t('openAll')}: ${shown}`} splashRadius={18}>
+      <InkWell onTap={onTap} label={`${openAllLabel}: ${shown}`} splashRadius={18}>
         <AssetPicture asset="assets/svg/ic_more_button.svg" tint="var(--color-more-brown)" />
       </InkWell>
     </div>

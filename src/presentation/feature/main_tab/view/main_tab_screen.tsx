@@ -8,7 +8,6 @@ import type { StatefulNavigationShell } from '#/core/router/go_router';
 import { useRouter } from '#/core/router/router_view';
 import { FontConstant } from '#/core/theme/font';
 import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
-import { h, w } from '#/core/theme/scale';
 import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
 import type { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
@@ -95,7 +94,7 @@ export function MainTabScreen({
               {/* Placed after the slot it covers, so it is read in its place in the bar. */}
               {slot.branch === centreBranch && (
                 <div className={styles.centre}>
-                  <FloatingButton onTap={() => void router.push('/olvu')} />
+                  <FloatingButton label={t('letsTalk')} onTap={() => void router.push('/olvu')} />
                 </div>
               )}
             </Fragment>
@@ -107,16 +106,13 @@ export function MainTabScreen({
 }
 
 /** The assistant button: a random assistant picture, drawn again at every build, over "letsTalk". */
-function FloatingButton({ onTap }: { onTap: () => void }) {
-  const { t } = useTranslation();
+function FloatingButton({ label, onTap }: { label: string; onTap: () => void }) {
   const picture = imageAssetUrl(getOlvuNavImage());
   return (
-    <InkWell onTap={onTap} label={t('letsTalk')} className={styles.olvuButton}>
-      <span className={styles.olvuPicture} style={{ width: w(65), height: w(65), marginTop: w(25) }}>
-        {picture && <img src={picture} alt="" />}
-      </span>
-      <span className={styles.olvuCaption} style={{ width: w(72), height: h(16) }}>
-        <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont('var(--color-unselected-tab)')} minFontSize={6} maxLines={1} />
+    <InkWell onTap={onTap} label={label} className={styles.olvuButton}>
+      <span className={styles.olvuPicture}>{picture && <img src={picture} alt="" />}</span>
+      <span className={styles.olvuCaption}>
+        <AutoSizeText text={label} style={FontConstant.headLine15W500TextStyleFont('var(--color-unselected-tab)')} minFontSize={6} maxLines={1} />
       </span>
     </InkWell>
   );

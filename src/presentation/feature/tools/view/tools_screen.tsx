@@ -2,10 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
 import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
-import { h, w } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { SpeechPainter } from '#/presentation/feature/home/view/cards/widgets/speech_painter';
-import { ContainerButton } from '#/presentation/widgets/components/container_button';
+import { ContainerTile } from '#/presentation/widgets/components/container_button';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import page from './tool_page.module.css';
 import styles from './tools_screen.module.css';
@@ -35,16 +34,16 @@ export function toolsColumns(width: number): number {
   return 2;
 }
 
-function ToolsGrid() {
+function ToolsGrid({ t }: { readonly t: (key: string) => string }) {
   const router = useRouter();
   const { width } = useScreenMetrics();
   return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${toolsColumns(width)}, minmax(0, 1fr))`, rowGap: 40, columnGap: 16 }}>
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${toolsColumns(width)}, minmax(0, 1fr))` }}>
       {toolTiles.map((tile) => (
-        <ContainerButton
+        <ContainerTile
           key={tile.route}
           picture={tile.picture}
-          caption={tile.caption}
+          captionText={t(tile.caption)}
           color={tile.color}
           padding={tile.padding}
           onTap={() => void router.pushNamed(tile.route)}
@@ -62,10 +61,10 @@ export function ToolsScreen() {
     <main className={`${page.page} ${styles.frame}`}>
       <CustomAppBar title="tools" hideBack />
       <div className={styles.body}>
-        <ToolsGrid />
-        <div className={styles.bubbleRow} style={{ paddingTop: h(42), paddingBottom: h(42) }}>
+        <ToolsGrid t={t} />
+        <div className={styles.bubbleRow}>
           <SpeechPainter width={240} height={100}>
-            <p className={styles.bubbleText} style={{ ...FontConstant.headLine5W500TextStyleFont('var(--color-grey555)'), width: w(240), height: h(75) }}>
+            <p className={styles.bubbleText} style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
               {t('newToolsInfo')}
             </p>
           </SpeechPainter>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useBlocState } from '#/core/bloc';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
@@ -13,12 +14,13 @@ const nothing = () => undefined;
 /** The favourites as the app-wide holder has them; this page loads nothing itself. */
 export function ArticlesFavoriteList({ bloc }: { readonly bloc: FavoriteBloc }) {
   const state = useBlocState(bloc);
+  const box = useRef<HTMLDivElement | null>(null);
   if (state.status === FavoriteStatus.initial) return <AppLoadingWidget />;
   if (state.status === FavoriteStatus.failure || state.articles.length === 0) return null;
   return (
     // The pull is offered as on every list, but the favourites live on the phone: nothing to fetch.
-    <RefreshIndicator className={styles.body} onRefresh={nothing}>
-      <ArticleCardsColumn articles={state.articles} />
+    <RefreshIndicator className={styles.body} scrollRef={box} onRefresh={nothing}>
+      <ArticleCardsColumn articles={state.articles} scrollBox={box} />
       <div className={styles.endSpace} />
     </RefreshIndicator>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '#/core/bloc';
 import type { ArticlesListArguments } from '#/core/router/route_arguments';
@@ -71,16 +71,24 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
   }, [fetchNext]);
   useEffect(() => () => clearTimeout(trailing.current), []);
   const showsList = held && (state.status === ArticlesListStatus.success || state.status === ArticlesListStatus.loading);
-  // A page too short to scroll never reaches its end by scrolling: ask for the next one at once,
-  // and once more after the throttle's window, in case the first ask fell inside it.
-  useLayoutEffect(() => {
+  // A page too short to scroll never reaches its end by scrolling: ask for the next one as soon
+  // as the new cards are laid out (read then, the box forces no layout of its own), and once more
+  // after the throttle's window, in case the first ask fell inside it.
+  useEffect(() => {
     if (!showsList || state.hasReachedEnd || state.articles.length === 0) return undefined;
     const check = () => {
       if (box.current && atEnd(box.current)) fetchNext();
     };
-    check();
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      soon = setTimeout(check, 0);
+    });
     const again = setTimeout(check, articlesListThrottleMs + 10);
-    return () => clearTimeout(again);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(soon);
+      clearTimeout(again);
+    };
   }, [showsList, state.hasReachedEnd, state.articles.length, state.status, fetchNext]);
 
   if (!held || state.status === ArticlesListStatus.initial) return <AppLoadingWidget />;
@@ -89,7 +97,7 @@ export function ArticlesListWidget({ bloc, categories }: { readonly bloc: Articl
     <RefreshIndicator className={styles.body} scrollRef={box} onScroll={onScroll} onRefresh={() => bloc.add(new RefreshPageEvent(categories))}>
       {state.articles.length > 0 ? (
         <>
-          <ArticleCardsColumn articles={state.articles} />
+          <ArticleCardsColumn articles={state.articles} scrollBox={box} />
           {state.hasReachedEnd ? null : (
             <div className={styles.endLoader}>
               <AppLoadingWidget />

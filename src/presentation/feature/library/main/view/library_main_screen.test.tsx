@@ -20,7 +20,8 @@ describe('LibraryRows', () => {
   ])('a %s user sees the rows in order %j', async (usagePurpose, order) => {
     const library = new LibraryCubit({ fetchShortArticles: async () => Result.ok(rows) }, fakeHolderPorts());
     renderInRouter(<LibraryRows library={library} usagePurpose={usagePurpose} />, controlsTestRouter());
-    await screen.findByText('Health');
+    // The rows below the first screen follow the first ones a moment later.
+    await vi.waitFor(() => expect(screen.getAllByText(/^(Pregnancy|Nutrition|Health)$/)).toHaveLength(3));
     expect(screen.getAllByText(/^(Pregnancy|Nutrition|Health)$/).map((title) => title.textContent)).toEqual(order);
   });
 

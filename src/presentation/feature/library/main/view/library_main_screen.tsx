@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { usePageVisible } from '#/core/router/router_view';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
-import { ShortListArticlesDataWidget } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
+import { ShortListArticlesDataWidget, useShortListTexts } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 import { useLibraryHolder } from '../../library_holders';
 import type { LibraryCubit } from '../cubit/library_cubit';
@@ -18,23 +18,40 @@ function useUsagePurpose(): string {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** What is drawn with the page: the rows and tiles a screen shows; the rest follows in a render that gives way to the finger. */
+const firstScreen = { rows: 2, tiles: 3 };
+
+/**
+ * How much of the library to draw: the first screen's rows and tiles at once, everything once
+ * the page is on screen, so that opening the tab is not held up by what nobody sees yet.
+ */
+function useLibraryShown(rows: number): { readonly rows: number; readonly tiles: number | undefined } {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (!all && rows > 0) startTransition(() => setAll(true));
+  }, [all, rows]);
+  return all ? { rows, tiles: undefined } : { rows: Math.min(rows, firstScreen.rows), tiles: firstScreen.tiles };
+}
+
 /** The rows of the library, one per category; a pregnant user sees them in the reverse order. */
 export function LibraryRows({ library, usagePurpose }: { readonly library: LibraryCubit; readonly usagePurpose: string }) {
   const state = useBlocState(library);
   const visible = usePageVisible();
   const empty = state.isEmpty;
+  const texts = useShortListTexts();
   // Asked again each time the page is shown while the backend has given no category yet.
   useEffect(() => {
     if (visible && empty) void library.fetchLibraryArticles();
   }, [visible, empty, library]);
-  if (state.loading) return <AppLoadingWidget />;
   const rows = state.shortArticles ? [...state.shortArticles.items.entries()] : [];
   if (usagePurpose === 'PR') rows.reverse();
+  const shown = useLibraryShown(state.loading ? 0 : rows.length);
+  if (state.loading) return <AppLoadingWidget />;
   return (
     <RefreshIndicator className={styles.body} onRefresh={() => library.fetchLibraryArticles()}>
       <div className={styles.rows}>
-        {rows.map(([name, category]) => (
-          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} />
+        {rows.slice(0, shown.rows).map(([name, category]) => (
+          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} tilesShown={shown.tiles} />
         ))}
       </div>
     </RefreshIndicator>
