@@ -37,10 +37,13 @@ export function measureBars(page: Page): Promise<BarsReport> {
     const headerFoot = header && shown(header) ? header.getBoundingClientRect().bottom : 0;
     const around: Element[] = [];
     for (let box = main.parentElement; box; box = box.parentElement) around.push(box);
-    const scrollers = [...around, main, ...main.querySelectorAll('*')].filter((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
-    });
+    // Read anew each round: a page that draws its lower rows after its first frame becomes scrollable late.
+    const findScrollers = () =>
+      [...around, main, ...main.querySelectorAll('*')].filter((element) => {
+        const overflow = getComputedStyle(element).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
+      });
+    let scrollers = findScrollers();
     const content = () => {
       const boxes: { box: DOMRect; what: string }[] = [];
       const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
@@ -61,6 +64,7 @@ export function measureBars(page: Page): Promise<BarsReport> {
     // Pictures and backend texts still arriving grow the page: scroll until its end stays put.
     let heights = '';
     for (let round = 0; round < 30; round += 1) {
+      scrollers = findScrollers();
       for (const box of scrollers) box.scrollTop = box.scrollHeight;
       await frame();
       await new Promise((resolve) => setTimeout(resolve, 60));
