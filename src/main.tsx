@@ -6,15 +6,13 @@ import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
 import { EndPointConstant } from './core/constants/end_point';
-import { CapacitorMediaSession } from './core/platform/capacitor_media_session';
-import { HtmlAudioPlayer } from './core/platform/html_audio_player';
 import { platformServices } from './core/platform/platform_services';
 import { goRouter, preloadStartScreens } from './core/router/router';
 import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { PreferencesStore } from './core/services/preferences_store';
 import { ScalingFrame } from './core/theme/scaling_frame';
-import { afterFirstPaint } from './core/utils/after_first_paint';
+import { afterNextPaint } from './core/utils/after_first_paint';
 import { settleStartLanguage } from './core/utils/base_utils';
 import { Logger } from './core/utils/logger';
 import { configure, getIt } from './injectable';
@@ -22,37 +20,34 @@ import { NestoraApp } from './nestora_app';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
 import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
-import { AudioState } from './presentation/feature/tools/cubit/audio_state';
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
+  // The page's own markup already draws the splash (index.html); React's first commit puts the
+  // same picture in its place, so nothing flashes while the steps below run.
   const rootElement = document.getElementById('root')!;
-  // The first screens' chunks come in while the splash waits on the session, once the splash is
-  // on: fetched any earlier they would only compete with the start-up code for the CPU.
-  afterFirstPaint(preloadStartScreens);
   const platform = platformServices();
   void platform.systemUi.lockPortrait().catch(() => undefined);
   void platform.systemUi.disableSystemTextZoom().catch(() => undefined);
 
-  await configure(platform);
-  await EndPointConstant._instance.init();
+  // The steps that need nothing of each other run together; the translations need the store.
+  const [, , deviceLocale, firebaseStarted] = await Promise.all([
+    configure(platform),
+    EndPointConstant._instance.init(),
+    platform.systemUi.deviceLocaleName().catch(() => ''),
+    platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => error),
+  ]);
   BlocBase.observer = new AppBlocObserver();
   const logger = getIt.get(Logger);
   const analytics = getIt.get(AmplitudeCubit);
+  // Firebase may not keep the app from starting: a failure is logged and start-up goes on.
+  if (typeof firebaseStarted !== 'boolean') logger.error('firebase', firebaseStarted);
 
   const prefs = getIt.get(PreferencesStore);
-  const deviceLocale = await platform.systemUi.deviceLocaleName().catch(() => '');
   const language = settleStartLanguage(deviceLocale, prefs);
 
   void platform.systemUi.setDarkSystemBarIcons().catch(() => undefined);
   const i18n = await initLocalization(language, prefs);
-
-  // Neither service may keep the app from starting: a failure is logged and start-up goes on.
-  const firebaseStarted = await platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => {
-    logger.error('firebase', error);
-    return false;
-  });
-  await initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
 
   const router = goRouter();
   platform.backButton.listen(() => {
@@ -61,27 +56,36 @@ async function main(): Promise<void> {
     else void platform.backButton.exitApp();
   });
 
-  // The one sounds player of the app, made once here and never closed while the app runs.
-  const audio = new AudioState({ player: new HtmlAudioPlayer(), mediaSession: new CapacitorMediaSession(), logger, translate: (key) => i18n.t(key) });
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  // The other app-wide holders come with their features' chunks, made at their first use.
-  const holders = rootHolders({ session: getIt.get(AuthenticationBloc), audio });
+  // The other app-wide holders come with their features' chunks, made at their first use; the
+  // sounds player is made right after the first screen is drawn (below).
+  const holders = rootHolders({ session: getIt.get(AuthenticationBloc) });
   createRoot(rootElement).render(
     <StrictMode>
       <ScalingFrame>
         <I18nextProvider i18n={i18n}>
           <AppHoldersScope holders={holders}>
-            <NestoraApp pushMessages={firebaseStarted} />
+            <NestoraApp pushMessages={firebaseStarted === true} />
           </AppHoldersScope>
         </I18nextProvider>
       </ScalingFrame>
     </StrictMode>,
   );
-  // The analytics SDK is fetched and started only once the first screen is on, so that it never
-  // competes with it; events logged until then are held by the front and sent after.
-  afterFirstPaint(() => void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error)));
+
+  // What the splash does not need waits until the app has drawn it: the first screens' chunks
+  // (fetched while the session is decided), the sounds player with its media session, crash
+  // reporting and analytics. Events logged until then are held by the analytics front and sent after.
+  afterNextPaint(() => {
+    preloadStartScreens();
+    void import('./presentation/feature/tools/audio_holder').then(
+      () => holders.audio,
+      (error: unknown) => logger.error('audio', error),
+    );
+    void initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
+    void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error));
+  });
 }
 
 void main().catch((error: unknown) => {

@@ -29,3 +29,11 @@ export function afterFirstPaint(work: () => void, fallbackMs = 3000): () => void
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` in a task of its own once the next frame has been drawn: after a render call,
+ * once what it rendered is on screen.
+ */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

@@ -1,9 +1,11 @@
 import { provideRootHolder, useRootHolder, type AppHolders } from '#/app_holders';
 import { ChatUseCase } from '#/domain/usecases/chat_use_case';
 import { getIt } from '#/injectable';
+import { registerChatRows } from '#/injectable_content_rows';
 import { ChatBloc } from './bloc/olvu_chat_bloc';
 
 getIt.addFeatureRows((container) => {
+  registerChatRows(container);
   container.registerFactory(ChatBloc, () => new ChatBloc(container.get(ChatUseCase)));
 });
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDay } from '#/core/utils/date_text';
 import i18next from 'i18next';
 import { cachedUpdateCheckPreference } from '#/core/constants/preference_keys';
 import type { ReactNode } from 'react';
@@ -93,7 +93,7 @@ function showConfirmation(onYes: () => void, labelKey: string, build: (yes: () =
 
 async function postponeUpdate(dismiss: () => void): Promise<void> {
   try {
-    const stored = await getIt.get(PreferencesStore).setString(cachedUpdateCheckPreference.key, format(new Date(), 'dd-MM-yyyy'));
+    const stored = await getIt.get(PreferencesStore).setString(cachedUpdateCheckPreference.key, formatDay(new Date(), 'dd-MM-yyyy'));
     if (stored) dismiss();
   } catch (error) {
     getIt.get(Logger).error('update_dialog', error, error instanceof Error ? error.stack : undefined);

@@ -3,6 +3,7 @@ import { useBlocState } from '#/core/bloc';
 import { useLaunchContext } from '#/core/utils/package';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import type { AudioState } from '../cubit/audio_state';
+import '../audio_holder';
 import { SoundCard } from './sound_card';
 import page from './tool_page.module.css';
 import styles from './sounds_screen.module.css';
