@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { AppHoldersScope, rootHolders } from './app_holders';
@@ -12,7 +13,7 @@ import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { PreferencesStore } from './core/services/preferences_store';
 import { ScalingFrame } from './core/theme/scaling_frame';
-import { afterNextPaint } from './core/utils/after_first_paint';
+import { afterFirstScreen, afterNextPaint } from './core/utils/after_first_paint';
 import { settleStartLanguage } from './core/utils/base_utils';
 import { Logger } from './core/utils/logger';
 import { configure, getIt } from './injectable';
@@ -62,23 +63,29 @@ async function main(): Promise<void> {
   // The other app-wide holders come with their features' chunks, made at their first use; the
   // sounds player is made right after the first screen is drawn (below).
   const holders = rootHolders({ session: getIt.get(AuthenticationBloc) });
-  createRoot(rootElement).render(
-    <StrictMode>
-      <ScalingFrame>
-        <I18nextProvider i18n={i18n}>
-          <AppHoldersScope holders={holders}>
-            <NestoraApp pushMessages={firebaseStarted === true} />
-          </AppHoldersScope>
-        </I18nextProvider>
-      </ScalingFrame>
-    </StrictMode>,
+  // Rendered at once rather than in slices: the splash's session decision then starts in this
+  // same task, before the work queued below.
+  const root = createRoot(rootElement);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ScalingFrame>
+          <I18nextProvider i18n={i18n}>
+            <AppHoldersScope holders={holders}>
+              <NestoraApp pushMessages={firebaseStarted === true} />
+            </AppHoldersScope>
+          </I18nextProvider>
+        </ScalingFrame>
+      </StrictMode>,
+    ),
   );
 
-  // What the splash does not need waits until the app has drawn it: the first screens' chunks
-  // (fetched while the session is decided), the sounds player with its media session, crash
-  // reporting and analytics. Events logged until then are held by the analytics front and sent after.
-  afterNextPaint(() => {
-    preloadStartScreens();
+  // The first screens' chunks come while the session is decided. What no screen of the start
+  // needs waits until the first real screen is drawn, so that it never competes with the
+  // decision: the sounds player with its media session, crash reporting and analytics (events
+  // logged until then are held by the analytics front and sent after).
+  afterNextPaint(preloadStartScreens);
+  afterFirstScreen(router, () => {
     void import('./presentation/feature/tools/audio_holder').then(
       () => holders.audio,
       (error: unknown) => logger.error('audio', error),
