@@ -90,12 +90,16 @@ function startUpPreloads(): Plugin {
 
 /**
  * A script of the page: the start-up code's language choice (the stored preference, else the
- * device locale by its letters), read where the browser build keeps the preferences.
+ * device locale by its letters), read where the browser build keeps the preferences (each value
+ * as JSON text).
  */
 function startLanguagePreload(files: Record<string, string>): string {
-  return `(function(){try{var f=${JSON.stringify(files)},s=localStorage,p="CapacitorStorage.",n=navigator.language||"",` +
-    `l=s.getItem(p+"locale")||s.getItem(p+"lang")||(n.indexOf("en")>=0?"en":n.indexOf("ru")>=0?"ru":n.indexOf("ky")>=0?"ky":"ru");` +
-    `if(!f[l])return;var k=document.createElement("link");k.rel="modulepreload";k.crossOrigin="";k.href=f[l];document.head.appendChild(k)}catch(e){}})()`;
+  return (
+    `(function(){try{var f=${JSON.stringify(files)},s=localStorage,n=navigator.language||"",` +
+    `g=function(k){try{return JSON.parse(s.getItem("CapacitorStorage."+k))}catch(e){return null}},` +
+    `l=g("locale")||g("lang")||(n.indexOf("en")>=0?"en":n.indexOf("ru")>=0?"ru":n.indexOf("ky")>=0?"ky":"ru");` +
+    `if(!f[l])return;var k=document.createElement("link");k.rel="modulepreload";k.crossOrigin="";k.href=f[l];document.head.appendChild(k)}catch(e){}})()`
+  );
 }
 
 /**
