@@ -30,7 +30,7 @@ const domainTakesOnlyModels = {
 const coreNeverReachesScreens = {
   target: 'src/core',
   from: 'src/presentation',
-  message: 'Only the route table builds screens.',
+  message: 'Screens are built by the route table (src/app_routes.tsx), outside core.',
 };
 const layerZones = [screensNeverReachData, dataNeverReachesScreens, domainTakesOnlyModels, coreNeverReachesScreens];
 
@@ -54,7 +54,7 @@ function domainModelImports(...ownModels) {
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', '**/*_test_kit.{ts,tsx}'];
 
 export default defineConfig(
-  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/', 'e2e/.artifacts/', '.vite/'] },
+  { ignores: ['dist/', 'android/', 'node_modules/', 'public/', 'coverage/', 'e2e/.artifacts/', '.vite/', '.stryker-tmp/', 'reports/'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
@@ -100,15 +100,6 @@ export default defineConfig(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
-    },
-  },
-  {
-    files: ['src/core/router/router.tsx'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { basePath: root, zones: layerZones.filter((zone) => zone !== coreNeverReachesScreens) },
-      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { FixtureControl } from '../fixture-backend/control_client';
-import { tap, tapTab, fixtureUrl, newPhone, ru, screenshot, see, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
+import { tap, tapTab, fixtureUrl, ru, screenshot, see, eventually, waitForPath, expectNoSeriousAxeFindings, phoneOnHome } from './support';
 
 const title = 'Подготовка тела к родам';
 
@@ -13,11 +13,7 @@ function video(page: Page) {
 }
 
 it('plays a video article its own file, once, and stops it when the page goes', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await storeSession(context, await signInAtFixture());
-  await phone.open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome();
   await tapTab(page, ru('library'));
   await tap(page, 'button', title);
   await waitForPath(page, '/article_detail');

@@ -4,14 +4,13 @@ import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
 import { avatar, CHAT_HISTORY_PATH, chatMessages, messageField, openChat, ru, signedInPhone, typingShown } from './support/chat';
 import { eventually, expectNoSeriousAxeFindings, fixture, seeText, tap } from './support';
 
-it('scrolls a 200-message history over five days and takes an answer without a long task', async () => {
+it('opens a 200-message history over five days at its newest, scrolls back to the first and takes an answer without a long task', async () => {
   await fixture().answerStatus({ path: CHAT_HISTORY_PATH, method: 'GET', status: 200, times: 'always', body: longChatHistory(Date.now()) });
   const { page, pageErrors } = await signedInPhone({}, installLongTaskProbe);
   await openChat(page);
   await tap(page, 'button', ru('acceptTerm'));
   await seeText(page, /^Ответ номер 100:/);
   await avatar(page, true);
-  await eventually(() => chatMessages(page).locator('[data-day-header]').count()).toBeGreaterThanOrEqual(6);
 
   const list = chatMessages(page);
   const scroll = async (by: number) => {
@@ -21,8 +20,12 @@ it('scrolls a 200-message history over five days and takes an answer without a l
     }
   };
   const tasks = await longTasksDuring(page, async () => {
-    await scroll(-400);
+    // Older messages come in as the top nears, so the scroll goes on until the first question shows.
+    const first = page.getByText('Вопрос номер 1', { exact: true });
+    for (let round = 0; round < 10 && !(await first.isVisible()); round += 1) await scroll(-400);
     await seeText(page, 'Вопрос номер 1');
+    // The older messages came in as the top was reached, each day under its header.
+    await eventually(() => chatMessages(page).locator('[data-day-header]').count()).toBeGreaterThanOrEqual(6);
     await scroll(400);
     await messageField(page).fill('Что можно есть на ужин?');
     await tap(page, 'button', ru('sendMessage'));

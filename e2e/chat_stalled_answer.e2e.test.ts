@@ -1,9 +1,10 @@
 import { expect, it } from 'vitest';
-import { avatar, chatMessages, messageField, openChat, ru, signedInPhone, typingShown } from './support/chat';
+import { avatar, chatMessages, countAnswerPieces, messageField, openChat, ru, signedInPhone, typingShown } from './support/chat';
 import { eventually, expectNoSeriousAxeFindings, fixture, tap } from './support';
 
 it('gives up an answer that stops streaming: the typing goes 30 s after its last piece and the input comes back', async () => {
   const { page, pageErrors } = await signedInPhone({ clock: new Date() });
+  const pieces = countAnswerPieces(page);
   await openChat(page);
   await tap(page, 'button', ru('acceptTerm'));
   await avatar(page, true);
@@ -13,8 +14,8 @@ it('gives up an answer that stops streaming: the typing goes 30 s after its last
   await tap(page, 'button', ru('sendMessage'));
   await eventually(() => typingShown(page)).toBe(true);
   await eventually(async () => (await fixture().sockets()).sockets[0]?.frames).toEqual(['token', 'message']);
-  // Both pieces are in well before the clock is moved on.
-  await page.waitForTimeout(500);
+  // Both pieces are in before the clock is moved on.
+  await eventually(pieces).toBe(2);
   await page.clock.fastForward(28_000);
   expect(await typingShown(page)).toBe(true);
   expect(await messageField(page).isEnabled()).toBe(false);

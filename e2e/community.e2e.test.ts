@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings, newPhone, screenshot, see, seeText, signInAtFixture, storeSession, tapTab, translated, waitForPath, type AppLanguage } from './support';
+import { expectNoSeriousAxeFindings, screenshot, see, seeText, tapTab, translated, waitForPath, type AppLanguage, phoneOnHome } from './support';
 
 const chatLinks: Partial<Record<AppLanguage, string>> = { ru: 'https://chat.whatsapp.com/Hc5TzW8nJq2RvY6mKd4PxA', ky: 'https://chat.whatsapp.com/Nk7QyR2mV8sLp4XcT9bWd3' };
 
@@ -15,13 +15,11 @@ it.each<[AppLanguage, string]>([
   ['ky', 'ky-KG'],
 ])('in %s the community button opens that audience\u2019s group chat', async (language, locale) => {
   const t = (key: string) => translated(language, key);
-  const phone = await newPhone({ locale });
-  const { page, context, pageErrors } = phone;
-  // The chat's site stays out of the test: its address is all that is checked.
-  await context.route('https://chat.whatsapp.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }));
-  await storeSession(context, await signInAtFixture());
-  await phone.open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome({
+    locale,
+    // The chat's site stays out of the test: its address is all that is checked.
+    beforeOpen: ({ context }) => context.route('https://chat.whatsapp.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' })),
+  });
   await tapTab(page, t('community'));
   await waitForPath(page, '/health');
   await seeText(page, t('welcomeCommunity'));

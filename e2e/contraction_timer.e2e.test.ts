@@ -8,6 +8,8 @@ import {
   see,
   seeText,
   eventually,
+  settleTasks,
+  watchFor,
   waitForPath,
   expectNoSeriousAxeFindings,
 } from './support';
@@ -55,10 +57,17 @@ it('times three close contractions from the clock, calls for hospital, shares th
   await expectNoSeriousAxeFindings(page);
 
   await page.clock.pauseAt(start + 60_000);
+  const dialogs = await watchFor(page, '[role="dialog"]');
   await contraction(page, 0, 45);
   await contraction(page, 120, 50);
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  await contraction(page, 90, 60);
+  // Two contractions in the table, and a second of the page's clock for an alert to fade in: none came.
+  await eventually(() => rows(page)).toHaveLength(2);
+  const watched = 1_000;
+  await page.clock.runFor(watched);
+  await settleTasks(page);
+  expect(await dialogs()).toEqual([]);
+  // That second is part of the 90 s rest before the third.
+  await contraction(page, 90 - watched / 1000, 60);
   // The alert fades in on the page's clock.
   await page.clock.resume();
 

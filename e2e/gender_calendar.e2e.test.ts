@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { tap, openTool, ru, screenshot, see, seeText, eventually, waitForPath, waitForVisible, expectNoSeriousAxeFindings } from './support';
+import { tap, openTool, ru, screenshot, see, seeText, eventually, settleTasks, waitForPath, waitForVisible, watchFor, expectNoSeriousAxeFindings } from './support';
 import { settledWheel } from './support/wheels';
 
 /** Turns a wheel of the date sheet row by row with the arrow keys until `reading` of its row is `target`. */
@@ -40,9 +40,14 @@ it('predicts a boy for February and a girl for March 2020 after a pause, and ask
   await see(page, 'img', ru('genderUnknown'));
   await expectNoSeriousAxeFindings(page);
 
-  // With a date missing the button does nothing.
+  // With a date missing the button does nothing: through the whole pause a tap would start, the
+  // card never leaves its placeholder.
+  const card = await watchFor(page, '[role="img"][aria-label]');
   await tap(page, 'button', ru('calculate'));
-  await expect.poll(() => page.getByRole('img', { name: ru('genderLoading') }).count(), { timeout: 1000 }).toBe(0);
+  await settleTasks(page);
+  await page.clock.runFor(2_500);
+  await settleTasks(page);
+  expect((await card()).map((sighting) => sighting.label)).toEqual([ru('genderUnknown')]);
 
   await pick(page, 'mamaDate', 1990, 2);
   expect(await field(page, 'mamaDate')).toBe('15/03/1990');

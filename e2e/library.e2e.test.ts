@@ -4,16 +4,14 @@ import {
   tap,
   tapTab,
   fixture,
-  newPhone,
   ru,
   screenshot,
   see,
   seeText,
-  signInAtFixture,
-  storeSession,
   eventually,
   waitForPath,
   expectNoSeriousAxeFindings,
+  phoneOnHome,
 } from './support';
 
 /** The library row of a category: its title and the control that opens the whole list. */
@@ -33,11 +31,7 @@ const listedPages = async () =>
     .map((entry) => `${entry.path.includes('condensed') ? 'condensed' : 'full'} ${entry.query.page}`);
 
 it('opens a category, scrolls to its third page, opens an article, saves it and takes it off the favourites again', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await storeSession(context, await signInAtFixture());
-  await phone.open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome();
 
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');

@@ -1,17 +1,16 @@
 import { expect, it } from 'vitest';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
-import { tapTab, fixture, newPhone, ru, see, seeText, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
+import { tapTab, fixture, ru, see, seeText, eventually, waitForPath, expectNoSeriousAxeFindings, phoneOnHome } from './support';
 
 const category = 'Список чтения';
 
 it('scrolls a list of 300 articles to its end, page after page, with no long task', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await fixture().longCategory(true);
-  await storeSession(context, await signInAtFixture());
-  await installLongTaskProbe(page);
-  await phone.open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome({
+    arrange: () => fixture().longCategory(true),
+    // The long tasks are timed on the page's own clock.
+    clock: false,
+    beforeOpen: ({ page: opening }) => installLongTaskProbe(opening),
+  });
   await tapTab(page, ru('library'));
   await seeText(page, category);
   const row = page.locator('div', { has: page.getByText(category, { exact: true }) }).filter({ has: page.getByRole('button', { name: `${ru('openAll')}: ${category}` }) }).last();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { tap, tapTab, fixture, newPhone, ru, screenshot, see, signInAtFixture, storeSession, eventually, waitForPath, expectNoSeriousAxeFindings } from './support';
+import { tap, tapTab, fixture, ru, screenshot, see, eventually, waitForPath, expectNoSeriousAxeFindings, phoneOnHome } from './support';
 
 const unread = ['Новая статья для вас', 'Время прогулки', 'OLVU ответит на ваши вопросы'];
 
@@ -11,11 +11,7 @@ const readMarks = async () =>
   (await fixture().requests({ method: 'POST' })).filter((entry) => entry.path.endsWith('/read/')).map((entry) => Number(entry.path.split('/').at(-3)));
 
 it('marks each of three unread notifications read with one request, then the bell goes quiet', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await storeSession(context, await signInAtFixture());
-  await phone.open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome();
   await tapTab(page, ru('library'));
   await waitForPath(page, '/library');
 

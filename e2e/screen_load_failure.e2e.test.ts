@@ -3,28 +3,23 @@ import {
   tabBar,
   tap,
   tapTab,
-  newPhone,
   ru,
   screenshot,
   see,
   seeText,
-  signInAtFixture,
-  storeSession,
   waitForPath,
   expectNoSeriousAxeFindings,
+  phoneOnHome,
 } from './support';
 
 // The home tab's screens come as one chunk of their own.
 const homeScreenChunk = /\/assets\/home_screens-[\w-]+\.js$/;
 
 it('shows the error page with a retry when a screen cannot be fetched, and the retry works once the chunk is back', async () => {
-  const { page, context, open, pageErrors } = await newPhone();
-  await storeSession(context, await signInAtFixture());
   let blocked = 0;
-  await page.route(homeScreenChunk, (route) => (blocked++, route.abort('internetdisconnected')));
-
-  await open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome({
+    beforeOpen: ({ page: opening }) => opening.route(homeScreenChunk, (route) => (blocked++, route.abort('internetdisconnected'))),
+  });
   await see(page, 'heading', ru('pageLoadFailed'));
   expect(blocked).toBeGreaterThan(0);
   expect(await tabBar(page).isVisible()).toBe(true);

@@ -18,11 +18,15 @@ import {
   waitForPath,
   walkToSignIn,
   expectNoSeriousAxeFindings,
+  settleTasks,
+  watchFor,
 } from './support';
 
 const errorText = 'Произошла ошибка';
 const testPhoneDigits = TEST_PHONE.slice(3);
 const codeScreen = '/login_welcome/login_main/login_entercode';
+// How long the "code validated" toast stays before the app moves on.
+const toastMs = 3_000;
 
 const sends = async () => (await fixture().requests({ path: '/api/v1/users/otp/send/' })).map((request) => request.body);
 const verifies = async () => (await fixture().requests({ path: '/api/v1/users/otp/verify/' })).map((request) => [request.status, request.body]);
@@ -40,7 +44,7 @@ async function freshAtSignIn(options: { clock?: Date } = {}) {
 }
 
 it('signs the test phone in by code and lands on home with both tokens, no sign-in page left behind', async () => {
-  const { page, context, pageErrors } = await freshAtSignIn();
+  const { page, context, pageErrors } = await freshAtSignIn({ clock: new Date('2026-03-02T10:00:00+06:00') });
   await see(page, 'heading', ru('loginBy'));
   for (const name of [ru('google'), ru('phoneNumber')]) await expectFingerSized(page, 'button', name);
   await screenshot(page, 'login_welcome');
@@ -64,17 +68,27 @@ it('signs the test phone in by code and lands on home with both tokens, no sign-
   await screenshot(page, 'login_enter_code');
   await expectNoSeriousAxeFindings(page);
 
+  const toasts = await watchFor(page, '[data-sonner-toast]');
   await enterCode(page, SIGN_IN_CODE);
   await seeText(page, ru('codeValidated'));
-  // The toast stays its 3 seconds before the app moves on.
-  expect(currentPath(page)).toBe(codeScreen);
   await screenshot(page, 'code_validated');
+  // The toast stays its 3 seconds before the app moves on: still on the code screen a moment
+  // before they are up, on home once they are.
+  const [shown] = await toasts();
+  expect(shown?.label).toContain(ru('codeValidated'));
+  await page.clock.pauseAt(shown!.at + toastMs - 100);
+  await settleTasks(page);
+  expect(currentPath(page)).toBe(codeScreen);
+  await page.clock.runFor(200);
   await waitForPath(page, '/home');
+  await page.clock.resume();
   const tokens = await storedSession(context);
   expect(tokens).toEqual({ access: expect.any(String), refresh: expect.any(String) });
   // The home screen's first call, once home reads the profile, already carries the new token.
-  const [firstProfileRead] = await fixture().requests({ path: '/api/v1/users/info/' });
-  if (firstProfileRead) expect([firstProfileRead.status, firstProfileRead.headers.authorization]).toEqual([200, `Bearer ${tokens.access}`]);
+  const profileReads = () => fixture().requests({ path: '/api/v1/users/info/' });
+  await eventually(async () => (await profileReads()).length).toBeGreaterThan(0);
+  const [firstProfileRead] = await profileReads();
+  expect([firstProfileRead?.status, firstProfileRead?.headers.authorization]).toEqual([200, `Bearer ${tokens.access}`]);
   expect(await page.getByRole('heading', { name: ru('loginBy') }).count()).toBe(0);
   expect(await page.getByRole('textbox', { name: ru('codeSms') }).count()).toBe(0);
   await page.goBack();

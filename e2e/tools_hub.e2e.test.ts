@@ -1,12 +1,8 @@
 import { expect, it } from 'vitest';
-import { tap, tapTab, newPhone, ru, screenshot, see, seeText, signInAtFixture, storeSession, waitForPath, expectNoSeriousAxeFindings } from './support';
+import { tap, tapTab, ru, screenshot, see, seeText, waitForPath, expectNoSeriousAxeFindings, phoneOnHome } from './support';
 
 it('opens each tool from its tile and comes back to the hub', async () => {
-  const phone = await newPhone();
-  const { page, context, pageErrors } = phone;
-  await storeSession(context, await signInAtFixture());
-  await phone.open();
-  await waitForPath(page, '/home');
+  const { page, pageErrors } = await phoneOnHome();
   await tapTab(page, ru('tools'));
   await waitForPath(page, '/tools');
   await seeText(page, ru('newToolsInfo'));

@@ -116,8 +116,10 @@ describe('content endpoints', () => {
       expect(body).toEqual({ uuid: expect.stringMatching(/^[0-9a-f-]{36}$/), created_at: expect.any(String), system_prompt: 1, user: 1 });
     }],
     ['a chat history', 'GET', `chat/${TESTER_LATEST_SESSION}/messages/`, 200, (body: Body) => {
-      expect(body.map((message: Body) => message.role)).toEqual(['user', 'AI', 'user', 'AI']);
-      expect(Object.keys(body[0])).toEqual(['content', 'role', 'created_at', 'isBotTyping']);
+      expect(body.map((message: Body) => message.role)).toEqual(['AI', 'user', 'AI', 'user']);
+      const times = body.map((message: Body) => message.created_at);
+      expect(times).not.toEqual([...times].sort());
+      expect(Object.keys(body[0])).toEqual(['content', 'role', 'created_at']);
     }],
   ] as const)('answers %s', async (_name, method, path, status, check, body?: object) => {
     const answer = await call(method, path, { token: tester, body });
@@ -290,7 +292,7 @@ describe('chat', () => {
     expect(answer).toMatch(/^Старайтесь есть понемногу всё/);
 
     const history = (await call('GET', `chat/${TESTER_LATEST_SESSION}/messages/`, { token: tester, lang: 'en-US' })).body;
-    expect(history.slice(-2).map((message: Body) => [message.role, message.content])).toEqual([
+    expect(history.slice(0, 2).reverse().map((message: Body) => [message.role, message.content])).toEqual([
       ['user', 'Что можно есть на ужин?'],
       ['AI', answer],
     ]);

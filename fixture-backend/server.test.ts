@@ -262,8 +262,10 @@ describe('transport', () => {
     await new FixtureControl(backend.url).dropSockets(4000);
     expect(await closed).toBe(4000);
 
-    const outside = new WebSocket(`${backend.wsUrl}/chat/42`);
-    await expect(new Promise((resolve, reject) => outside.once('open', resolve).once('error', reject))).rejects.toThrow(/404/);
+    for (const path of ['/chat/42', '/ws/42/', '/ws/']) {
+      const outside = new WebSocket(`${backend.wsUrl}${path}`);
+      await expect(new Promise((resolve, reject) => outside.once('open', resolve).once('error', reject))).rejects.toThrow(/404/);
+    }
   });
 
   it('keeps an isolated origin apart from the shared state', async () => {

@@ -276,6 +276,12 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       refuse(override.status);
       return finish(override.status);
     }
+    // Only a socket path the chat service knows is upgraded: "/ws/<id>/" is not "/ws/<id>".
+    const route = router.lookupSocket(path);
+    if (!route) {
+      refuse(404);
+      return finish(404);
+    }
 
     sockets.handleUpgrade(req, socket, head, (ws: WebSocket) => {
       finish(101);
@@ -290,8 +296,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
         state.sockets.delete(ws);
       });
       ws.on('error', () => undefined);
-      const route = router.lookupSocket(path);
-      route?.handler(ws, { path, params: route.params, query: url.searchParams, headers: req.headers, state });
+      route.handler(ws, { path, params: route.params, query: url.searchParams, headers: req.headers, state });
     });
   });
 

@@ -15,6 +15,7 @@ import { MenstrualRepository } from '#/domain/repository/menstrual_repository';
 import { MenstrualUseCase } from '#/domain/usecases/menstrual_use_case';
 import type { PlatformServices } from '#/core/platform/platform_services';
 import type { GetIt } from '#/core/services/get_it';
+import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
@@ -23,15 +24,16 @@ import { openPreferencesStore } from './injectable_singleton_module';
 
 /**
  * The registrations of the start-up path, in order; the preferences store is open before the
- * rest. The screens' state holders are registered by their feature's `<feature>_holders.ts`
- * when its chunk first loads (`GetIt.addFeatureRows`), and so are the data rows only those
- * screens use (`injectable_content_rows.ts`).
+ * rest. No state holder but the session is registered: the app root's list
+ * (`app_holders.tsx`) makes the app-wide ones and the route table (`app_routes.tsx`) a screen's
+ * own. The data rows only some holders or screens use come with them (`loadContentRows` and the
+ * other loaders of `injectable.ts`).
  */
 export async function init(getIt: GetIt, platform: PlatformServices): Promise<GetIt> {
   await getIt.registerSingletonAsync(PreferencesStore, () => openPreferencesStore(platform.preferences));
   getIt.registerSingleton(Logger, new Logger());
   getIt.registerLazySingleton(AmplitudeCubit, () => new AmplitudeCubit(platform.analytics, BuildSettings.amplitudeApiKey));
-  getIt.registerLazySingleton(Client, () => new ClientImpl());
+  getIt.registerLazySingleton(Client, () => new ClientImpl({ preferences: getIt.get(PreferencesStore), logger: getIt.get(Logger) }));
   getIt.registerLazySingleton(RemoteUserRepository, () => new RemoteUserRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(RemoteMenstrualRepository, () => new RemoteMenstrualRepositoryImpl(getIt.get(Client), EndPointConstant._instance));
   getIt.registerLazySingleton(LocalUserRepository, () => new LocalUserRepositoryImpl(getIt.get(PreferencesStore), getIt.get(Logger)));
@@ -46,7 +48,14 @@ export async function init(getIt: GetIt, platform: PlatformServices): Promise<Ge
   getIt.registerLazySingleton(MenstrualUseCase, () => new MenstrualUseCase(getIt.get(MenstrualRepository)));
   getIt.registerLazySingleton(
     AuthenticationBloc,
-    () => new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase)),
+    () =>
+      new AuthenticationBloc(getIt.get(GetAuthenticationUseCase), getIt.get(UserUseCase), {
+        connectivity: platform.connectivity,
+        appUpdate: platform.appUpdate,
+        preferences: getIt.get(PreferencesStore),
+        tokens: Storage._instance,
+        logger: getIt.get(Logger),
+      }),
   );
   return getIt;
 }

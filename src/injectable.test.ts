@@ -5,10 +5,8 @@ import type { RegistrationKind, Token } from '#/core/services/get_it';
 import { GetIt } from '#/core/services/get_it';
 import { Logger } from '#/core/utils/logger';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
-import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import { LoginMainBloc } from '#/presentation/feature/login/bloc/login_main_bloc';
-import '#/presentation/feature/home/home_holders';
-import '#/presentation/feature/login/login_holders';
+import { screenHolders } from './app_routes';
 import { configureForTest } from '#/test/test_container';
 import { getIt } from './injectable';
 
@@ -23,13 +21,11 @@ describe('the container', () => {
     expect(getIt.get(token)).toBe(getIt.get(token));
   });
 
-  it.each<[string, Token<unknown>]>([
-    ['the home holder', HomeBloc],
-    ['the sign-in holder', LoginMainBloc],
-  ])('makes %s anew at every lookup', async (_name, token) => {
+  it('leaves the screens\' holders to the route table, which makes one anew at every opening', async () => {
     await configureForTest();
-    expect(getIt.kindOf(token)).toBe('factory');
-    expect(getIt.get(token)).not.toBe(getIt.get(token));
+    expect(getIt.kindOf(LoginMainBloc)).toBeUndefined();
+    const make = screenHolders.loginMain({ LoginMainBloc });
+    expect(make()).not.toBe(make());
   });
 
   it('hands out the already opened preferences store without waiting', async () => {

@@ -2,25 +2,21 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { AppHoldersScope, rootHolders } from './app_holders';
+import { appHolders, AppHoldersScope, appServices, loadAppHolders } from './app_holders';
+import { goRouter, preloadStartScreens } from './app_routes';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
 import { EndPointConstant } from './core/constants/end_point';
 import { platformServices } from './core/platform/platform_services';
-import { goRouter, preloadStartScreens } from './core/router/router';
 import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
-import { PreferencesStore } from './core/services/preferences_store';
 import { ScalingFrame } from './core/theme/scaling_frame';
 import { afterFirstScreen, afterNextPaint } from './core/utils/after_first_paint';
 import { settleStartLanguage } from './core/utils/base_utils';
-import { Logger } from './core/utils/logger';
-import { configure, getIt } from './injectable';
+import { configure } from './injectable';
 import { NestoraApp } from './nestora_app';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
-import { AmplitudeCubit } from './presentation/feature/amplitude/cubit/amplitude_cubit';
-import { AuthenticationBloc } from './presentation/feature/authentication/bloc/authentication_bloc';
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
@@ -39,12 +35,10 @@ async function main(): Promise<void> {
     platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => error),
   ]);
   BlocBase.observer = new AppBlocObserver();
-  const logger = getIt.get(Logger);
-  const analytics = getIt.get(AmplitudeCubit);
+  const { logger, analytics, preferences: prefs } = appServices;
   // Firebase may not keep the app from starting: a failure is logged and start-up goes on.
   if (typeof firebaseStarted !== 'boolean') logger.error('firebase', firebaseStarted);
 
-  const prefs = getIt.get(PreferencesStore);
   const language = settleStartLanguage(deviceLocale, prefs);
 
   void platform.systemUi.setDarkSystemBarIcons().catch(() => undefined);
@@ -60,18 +54,17 @@ async function main(): Promise<void> {
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  // The other app-wide holders come with their features' chunks, made at their first use; the
-  // sounds player is made right after the first screen is drawn (below).
-  const holders = rootHolders({ session: getIt.get(AuthenticationBloc) });
-  // Rendered at once rather than in slices: the splash's session decision then starts in this
-  // same task, before the work queued below.
+  // The app-wide holders, made as the root's list says; none of them is ever closed while the app
+  // runs. Rendered at once rather than in slices: the splash's session decision then starts in
+  // this same task, before the work queued below.
+  const holders = appHolders({ translate: (key) => i18n.t(key) });
   const root = createRoot(rootElement);
   flushSync(() =>
     root.render(
       <StrictMode>
         <ScalingFrame>
           <I18nextProvider i18n={i18n}>
-            <AppHoldersScope holders={holders}>
+            <AppHoldersScope root={holders}>
               <NestoraApp pushMessages={firebaseStarted === true} />
             </AppHoldersScope>
           </I18nextProvider>
@@ -86,8 +79,8 @@ async function main(): Promise<void> {
   // logged until then are held by the analytics front and sent after).
   afterNextPaint(preloadStartScreens);
   afterFirstScreen(router, () => {
-    void import('./presentation/feature/tools/audio_holder').then(
-      () => holders.audio,
+    void loadAppHolders('audio').then(
+      () => holders.get('audio'),
       (error: unknown) => logger.error('audio', error),
     );
     void initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));

@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { goRouter } from '#/core/router/router';
+import { appServices } from '#/app_holders';
+import { goRouter } from '#/app_routes';
 import { pageErrorReporter } from '#/core/router/page_error_boundary';
 import { RouterView } from '#/core/router/router_view';
 import { prefetchLikelyScreens } from '#/core/router/screen_prefetch';
 import { AppTheme, applyTheme } from '#/core/theme/app_theme';
 import { AppToaster } from '#/core/utils/app_toaster';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
 import { AppOverlay, dismissScreenOverlays } from '#/presentation/widgets/components/app_overlay';
 import type { GoRouter } from '#/core/router/go_router';
 import styles from './nestora_app.module.css';
@@ -15,7 +14,7 @@ export const appTitle = 'Nestora';
 
 /** The app root below the shared holders: title, theme, the toast overlay and the screens. */
 export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
-  const [onPageError] = useState(() => pageErrorReporter(getIt.get(Logger)));
+  const [onPageError] = useState(() => pageErrorReporter(appServices.logger));
   // Stylesheets take every colour from the theme's variables: set them before the first paint.
   useLayoutEffect(() => applyTheme(AppTheme.darkTheme), []);
   useEffect(() => {
@@ -42,8 +41,8 @@ function initFire(): () => void {
   const frame = requestAnimationFrame(() => {
     if (!mounted) return;
     void import('#/core/services/notification_handler_service').then(
-      ({ NotificationHandlerService }) => (mounted ? new NotificationHandlerService().initializeFcmNotification() : undefined),
-      (error: unknown) => getIt.get(Logger).error('fcm', error),
+      ({ NotificationHandlerService }) => (mounted ? new NotificationHandlerService(appServices.logger).initializeFcmNotification() : undefined),
+      (error: unknown) => appServices.logger.error('fcm', error),
     );
   });
   return () => {

@@ -45,3 +45,17 @@ export function chatMessages(page: Page) {
 export function typingShown(page: Page) {
   return page.getByText(ru('typing'), { exact: true }).isVisible();
 }
+
+/**
+ * Counts the answer pieces ("stream" frames) the page's chat sockets receive from now on; it must
+ * be started before the socket opens.
+ */
+export function countAnswerPieces(page: Page): () => number {
+  let pieces = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload === 'string' && payload.includes('"event":"stream"')) pieces += 1;
+    });
+  });
+  return () => pieces;
+}

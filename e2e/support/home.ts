@@ -1,6 +1,6 @@
 import { TEST_PHONE } from '../../fixture-backend/fixtures/users';
 import { fixture, resetFixture } from './app';
-import { newPhone, type Phone } from './phone';
+import { newPhone, type Phone, type PhoneOptions } from './phone';
 import { waitForPath } from './screen';
 import { signInAtFixture, storeSession } from './session';
 
@@ -25,16 +25,19 @@ export async function phoneOnHome(
     phone?: string;
     profile?: Record<string, unknown>;
     locale?: string;
+    /** The phone's clock; by default 10:00 of `HOME_TODAY`; false leaves the page its own clock. */
+    clock?: PhoneOptions['clock'] | false;
     arrange?: () => Promise<void>;
     /** Runs on the new phone before the app opens (an init script, say). */
-    beforeOpen?: (phone: Phone) => Promise<void>;
+    beforeOpen?: (phone: Phone) => Promise<unknown>;
   } = {},
 ): Promise<Phone> {
   await resetFixture({ today: HOME_TODAY });
   const number = options.phone ?? TEST_PHONE;
   if (options.profile) await fixture().seedUser(number, options.profile);
   await options.arrange?.();
-  const phone = await newPhone({ locale: options.locale, clock: phoneClock });
+  const clock = options.clock === false ? undefined : (options.clock ?? phoneClock);
+  const phone = await newPhone({ locale: options.locale, clock });
   await storeSession(phone.context, await signInAtFixture(number));
   await options.beforeOpen?.(phone);
   await phone.open();

@@ -26,3 +26,4 @@ export { swipeAcross } from './swipe';
 export { askCodeFor, enterCode, walkToSignIn } from './sign_in';
 export { openTool, type ToolPhoneOptions } from './tools';
 export { HOME_TODAY, homeDay, phoneOnHome } from './home';
+export { settleTasks, watchFor, type Sighting } from './watch';

@@ -138,10 +138,10 @@ export function registerChatRoutes(router: Router): void {
       const session = state.chatSessions.find((candidate) => candidate.uuid === params.uuid && candidate.userId === user.id);
       if (!session) return detail(404, 'Not found.');
       const language = requestLanguage(headers);
-      return json(200, session.messages.map((message) => messageRecord(message, language)));
+      // Newest first: the backend promises no order, and the app sorts the history itself.
+      return json(200, session.messages.map((message) => messageRecord(message, language)).reverse());
     }),
   );
 
   router.socket('/ws/:uuid', chatSocket);
-  router.socket('/ws/:uuid/', chatSocket);
 }

@@ -20,8 +20,10 @@ export function article(id: number, changes: Partial<LibraryArticleFields> = {})
 /** A promise the test settles when it chooses. */
 export function later<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }

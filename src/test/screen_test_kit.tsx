@@ -18,7 +18,7 @@ import { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import { HomeState } from '#/presentation/feature/home/bloc/home_state';
 import { AppOverlay, dismissAllOverlays } from '#/presentation/widgets/components/app_overlay';
 import { startKeysOnlyI18n } from '#/presentation/widgets/components/controls_test_kit';
-import { configureForTest, type TestPlatform } from './test_container';
+import { configureForTest, type TestPlatform, containerSessionPorts } from './test_container';
 
 /** A session holder a test puts into the state it wants. */
 export class ScriptedSession extends AuthenticationBloc {
@@ -52,7 +52,7 @@ export async function screenWorld(): Promise<ScreenWorld> {
   await startKeysOnlyI18n('ru');
   // Empty texts are enough for a language to count as loaded.
   for (const language of ['en', 'ru', 'ky']) i18next.addResourceBundle(language, 'translation', {}, true, false);
-  const session = new ScriptedSession(undefined as never, undefined as never);
+  const session = new ScriptedSession(undefined as never, undefined as never, containerSessionPorts());
   const userUseCase = { fetchProfile: async () => Result.ok(undefined), updateProfile: async () => Result.ok(true) } as unknown as UserUseCase;
   const home = new ScriptedHome(userUseCase, {
     session,
@@ -74,7 +74,7 @@ export async function screenWorld(): Promise<ScreenWorld> {
 }
 
 /** Renders a screen of the world with the app-wide overlay beside it, as the app root does. */
-export function renderScreen(element: ReactElement, world: ScreenWorld, holders: AppHolders = {}) {
+export function renderScreen(element: ReactElement, world: ScreenWorld, holders: Partial<AppHolders> = {}) {
   dismissAllOverlays();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppHoldersScope holders={{ session: world.session, home: world.home, ...holders }}>

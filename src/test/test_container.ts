@@ -14,6 +14,11 @@ import { WebBackButton } from '#/core/platform/web_back_button';
 import { FakeAppUpdate } from '#/core/platform/fake_app_update';
 import { FakeAppInfo } from '#/core/platform/fake_app_info';
 import { configure, getIt } from '#/injectable';
+import { platform } from '#/core/platform/platform_registry';
+import { Storage } from '#/core/services/global_storage_service';
+import { PreferencesStore } from '#/core/services/preferences_store';
+import { Logger } from '#/core/utils/logger';
+import type { AuthenticationPorts } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 
 export interface TestPlatform extends PlatformServices {
   readonly preferences: InMemoryPreferences;
@@ -56,4 +61,10 @@ export async function configureForTest(
   getIt.reset();
   await configure(platform);
   return platform;
+}
+
+/** What the running app's session holder is made with, taken from the configured container and platform. */
+export function containerSessionPorts(): AuthenticationPorts {
+  const { connectivity, appUpdate } = platform();
+  return { connectivity, appUpdate, preferences: getIt.get(PreferencesStore), tokens: Storage._instance, logger: getIt.get(Logger) };
 }

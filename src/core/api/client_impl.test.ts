@@ -13,6 +13,9 @@ import { serveEndpoints } from '#/test/serve_endpoints';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { Client } from './client';
 import { ClientImpl, withoutQueryValues } from './client_impl';
+import { PreferencesStore } from '#/core/services/preferences_store';
+
+const clientPorts = () => ({ preferences: getIt.get(PreferencesStore), logger: getIt.get(Logger) });
 
 vi.mock('#/core/services/crash_reporting', async (original) => ({
   ...(await original<typeof import('#/core/services/crash_reporting')>()),
@@ -138,7 +141,7 @@ describe('headers and bodies', () => {
     backend([ok]);
     await client.get(target);
     await platform.secureStore.write(accessTokenSecureKey.key, 'acc-9');
-    setLocaleToPrefs('en');
+    setLocaleToPrefs('en', getIt.get(PreferencesStore));
     await client.get(target);
     expect(targetCalls().map((request) => [request.headers.authorization, request.headers['accept-language']])).toEqual([
       ['Bearer acc-1', 'ky-KG'],
@@ -274,7 +277,7 @@ describe('the refresh answer', () => {
   });
 
   it('that gets no answer in time ends the call with its error response and wipes nothing', async () => {
-    const quick = new ClientImpl({ connectTimeout: 40, receiveTimeout: 40 });
+    const quick = new ClientImpl(clientPorts(), { connectTimeout: 40, receiveTimeout: 40 });
     backend([unauthorized], async () => (await delay('infinite'), ok()));
     const expected = new DioBaseResponse({ statusCode: 400, message: 'Connection timed out' });
 
@@ -350,7 +353,7 @@ describe('answers and failures', () => {
     ['an answer that never begins', 'Connection timed out', async () => (await delay('infinite'), ok())],
     ['an answer that never ends', 'Response timeout', stalledBody],
   ])('%s: GET returns 400 and "%s" without data, POST throws the same', async (_name, message, answer) => {
-    const quick = new ClientImpl({ connectTimeout: 40, receiveTimeout: 40 });
+    const quick = new ClientImpl(clientPorts(), { connectTimeout: 40, receiveTimeout: 40 });
     backend([answer]);
     const expected = new DioBaseResponse({ statusCode: 400, message });
     expect((await quick.get(target)).equals(expected)).toBe(true);

@@ -6,8 +6,8 @@ import { UnauthorizedException, sendUserToAuth } from '#/core/error/error_except
 import { reportFailure } from '#/core/services/crash_reporting';
 import { Storage } from '#/core/services/global_storage_service';
 import { getLocaleFromPrefs } from '#/core/utils/base_utils';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import type { PreferencesStore } from '#/core/services/preferences_store';
+import type { Logger } from '#/core/utils/logger';
 import { Client, type JsonMap, type PostOptions, type RetryOptions } from './client';
 import { DioClient, connectTimeoutCode, defaultTimeouts, isAxiosError, receiveTimeoutCode, type ClientTimeouts } from './dio_factory';
 
@@ -43,9 +43,18 @@ interface Call {
   readonly repeat: () => Promise<DioBaseResponse>;
 }
 
+/** Where the client reads the language it asks in, and the log its failures go to. */
+export interface ClientPorts {
+  readonly preferences: PreferencesStore;
+  readonly logger: Pick<Logger, 'error'>;
+}
+
 /** Stateless: the tokens and the language are read again on every call, and every request gets a new HTTP client. */
 export class ClientImpl extends Client {
-  constructor(private readonly timeouts: ClientTimeouts = defaultTimeouts) {
+  constructor(
+    private readonly ports: ClientPorts,
+    private readonly timeouts: ClientTimeouts = defaultTimeouts,
+  ) {
     super();
   }
 
@@ -56,7 +65,7 @@ export class ClientImpl extends Client {
       isRetry,
       throwsErrorResponse: false,
       prepare: (token) => ({
-        headers: { Authorization: bearer(requireToken(token)), 'Accept-Language': getLocaleFromPrefs(), 'Content-Type': json },
+        headers: { Authorization: bearer(requireToken(token)), 'Accept-Language': getLocaleFromPrefs(this.ports.preferences), 'Content-Type': json },
       }),
       repeat: () => this.get(url, { isRetry: true }),
     });
@@ -174,7 +183,7 @@ export class ClientImpl extends Client {
     const statusCode = answered || 400;
     const message = failureMessage(kind, answered);
     const record = { kind, method, url: withoutQueryValues(url), status: statusCode, message };
-    getIt.get(Logger).error(logTag, record, error.stack);
+    this.ports.logger.error(logTag, record, error.stack);
     reportFailure(logTag, { ...record, stack: error.stack });
     return new DioBaseResponse({ statusCode, message, data: error.response?.data });
   }

@@ -10,9 +10,10 @@ export class ScreenChunk<M> {
   private loaded: M | undefined;
   private readonly fetch: () => Promise<M>;
 
-  constructor(importer: () => Promise<M>) {
+  /** `needs` fetches what the screens read besides their own code: the app-wide holders they take. */
+  constructor(importer: () => Promise<M>, needs: () => Promise<unknown> = () => Promise.resolve()) {
     // A screen comes with the picture catalogue, so that its pictures are there at its first render.
-    this.fetch = onDemand(() => Promise.all([importer(), loadAssetCatalog()]).then(([module]) => (this.loaded = module)));
+    this.fetch = onDemand(() => Promise.all([importer(), loadAssetCatalog(), needs()]).then(([module]) => (this.loaded = module)));
   }
 
   /** The module, once an import has succeeded. */

@@ -33,7 +33,7 @@ const logText = () => JSON.stringify(getIt.get(Logger).history);
 const fcmErrors = () => getIt.get(Logger).history.filter((entry) => entry.level === 'error' && entry.tag === 'fcm');
 
 async function setUp(): Promise<NotificationHandlerService> {
-  const service = new NotificationHandlerService();
+  const service = new NotificationHandlerService(getIt.get(Logger));
   await service.initializeFcmNotification();
   return service;
 }

@@ -10,8 +10,7 @@ import { platform } from '#/core/platform/platform_registry';
 import type { PushMessage, PushPort } from '#/core/platform/push_port';
 import { reportError } from '#/core/services/crash_reporting';
 import { AppColors } from '#/core/theme/app_colors';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import type { Logger } from '#/core/utils/logger';
 
 const logTag = 'fcm';
 
@@ -95,9 +94,9 @@ const setUps = new WeakMap<PushPort, Promise<void>>();
 
 export class NotificationHandlerService {
   constructor(
+    private readonly logger: Logger,
     private readonly messaging: PushPort = pushMessaging(),
     private readonly notifications: LocalNotificationsPort = opened().localNotifications,
-    private readonly logger: Logger = getIt.get(Logger),
   ) {}
 
   /** Runs once per messaging service; a failure is logged, never thrown. */

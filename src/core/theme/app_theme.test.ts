@@ -58,10 +58,10 @@ describe('applyTheme', () => {
     expect(css('--color-surface')).toBe('#fdfdfd');
     expect(css('--color-accent')).toBe('#ff8e96');
     expect(css('--color-error')).toBe('#f02c2c');
-    expect(css('--color-scheme-error')).toBe('#ffb4ab');
+    expect(css('--color-scheme-error')).toBe('');
     expect(css('--color-disabled')).toBe('#b4b4b4');
     expect(css('--color-shadow')).toBe('#252525');
-    expect(css('--color-scheme-shadow')).toBe('#000000');
+    expect(css('--color-scheme-shadow')).toBe('');
     expect(css('--radius-text-field')).toBe('18px 18px 18px 18px');
     expect(css('--color-log-background')).toBe('#212121');
     expect(css('--color-unselected-tab')).toBe('#9eb2ce');

@@ -248,11 +248,11 @@ function kebab(name: string): string {
 export const minTouchTarget = 48;
 
 /**
- * The theme as CSS custom properties, the one place stylesheets take colours and fixed sizes
- * from. Every named app colour becomes `--color-<name>`; colour scheme roles become
- * `--color-<role>`, except `error` and `shadow`, written as `--color-scheme-error` and
- * `--color-scheme-shadow`: `--color-error` is the validation red and `--color-shadow` the
- * theme's shadow colour.
+ * The theme as CSS custom properties, the one place stylesheets and inline styles take colours
+ * and fixed sizes from, one name per colour. Every named app colour becomes `--color-<name>` and
+ * every colour scheme role `--color-<role>`, except the scheme's `error` and `shadow`, which no
+ * screen draws with: `--color-error` is the validation red and `--color-shadow` the theme's
+ * shadow colour.
  */
 export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, string>> {
   const vars: Record<string, string> = {};
@@ -261,8 +261,7 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
   }
   const { seedColor: _seed, brightness: _brightness, ...roles } = theme.colorScheme;
   for (const [role, color] of Object.entries(roles)) {
-    const name = role === 'error' || role === 'shadow' ? `scheme-${role}` : kebab(role);
-    vars[`--color-${name}`] = color;
+    if (role !== 'error' && role !== 'shadow') vars[`--color-${kebab(role)}`] = color;
   }
   const input = theme.inputDecoration;
   Object.assign(vars, {

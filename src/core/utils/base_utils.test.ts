@@ -19,9 +19,9 @@ describe('language settings', () => {
 
   it('reads "ru-RU" from an empty store and the stored tag after a choice', async () => {
     const platform = await configureForTest();
-    expect(getLocaleFromPrefs()).toBe('ru-RU');
-    setLocaleToPrefs('ky');
-    expect(getLocaleFromPrefs()).toBe('ky-KG');
+    expect(getLocaleFromPrefs(getIt.get(PreferencesStore))).toBe('ru-RU');
+    setLocaleToPrefs('ky', getIt.get(PreferencesStore));
+    expect(getLocaleFromPrefs(getIt.get(PreferencesStore))).toBe('ky-KG');
     await getIt.get(PreferencesStore).flush();
     expect(platform.preferences.values.get(langPreference.key)).toBe('"ky"');
     expect(platform.preferences.values.get(langToBackPreference.key)).toBe('"ky-KG"');

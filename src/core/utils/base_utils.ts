@@ -1,6 +1,5 @@
 import { langPreference, langToBackPreference } from '#/core/constants/preference_keys';
-import { getIt } from '#/injectable';
-import { PreferencesStore } from '#/core/services/preferences_store';
+import type { PreferencesStore } from '#/core/services/preferences_store';
 import { localeCodeToBack } from './extension';
 
 export const supportedLanguages = ['en', 'ru', 'ky'] as const;
@@ -11,12 +10,11 @@ export function isAppLanguage(value: unknown): value is AppLanguage {
 }
 
 /** The language tag the backend gets, "ru-RU" until a language is picked. */
-export function getLocaleFromPrefs(): string {
-  return langToBackPreference.read(getIt.get(PreferencesStore)) ?? 'ru-RU';
+export function getLocaleFromPrefs(prefs: PreferencesStore): string {
+  return langToBackPreference.read(prefs) ?? 'ru-RU';
 }
 
-export function setLocaleToPrefs(code: string): void {
-  const prefs = getIt.get(PreferencesStore);
+export function setLocaleToPrefs(code: string, prefs: PreferencesStore): void {
   void prefs.setString(langPreference.key, code);
   void prefs.setString(langToBackPreference.key, localeCodeToBack(code));
 }

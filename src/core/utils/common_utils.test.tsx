@@ -55,12 +55,12 @@ describe('showSnackBar', () => {
     CommonUtil.showSnackBar('Profile updated success');
     await vi.advanceTimersByTimeAsync(500);
     const card = shownCard(0);
-    expect(card.style.background).toBe('rgb(255, 255, 255)');
+    expect(card.style.background).toBe('var(--color-white)');
     expect(card.style.borderRadius).toBe('24px');
     expect(card.style.padding).toBe('24px');
-    expect(card.style.boxShadow).toBe('0 4px 10px 3px rgba(26, 42, 97, 0.059)');
+    expect(card.style.boxShadow).toBe('0 4px 10px 3px var(--color-toast-shadow)');
     const text = card.firstElementChild as HTMLElement;
-    expect(text.style.color).toBe('rgb(0, 0, 0)');
+    expect(text.style.color).toBe('var(--color-black)');
     expect(text.style.fontSize).toBe('16px');
     expect(options(0)).toMatchObject({ position: 'top-center', unstyled: true });
     expect(options(0)['duration']).toBeUndefined();

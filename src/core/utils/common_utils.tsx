@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { loadSonner } from './app_toaster';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { r, sp, w } from '#/core/theme/scale';
 
@@ -10,17 +9,17 @@ const widgetToastMs = 3000;
 function cardStyle(): CSSProperties {
   return {
     boxSizing: 'border-box',
-    background: AppColors.white,
+    background: 'var(--color-white)',
     padding: w(24),
     borderRadius: r(24),
-    boxShadow: `0 4px 10px 3px ${AppColors.toastShadow}`,
+    boxShadow: '0 4px 10px 3px var(--color-toast-shadow)',
   };
 }
 
 function SnackBarCard({ message }: { message: string }) {
   return (
     <div role="status" style={{ ...cardStyle(), width: '100%' }}>
-      <span style={{ ...FontConstant.appNormalFont, fontSize: sp(16), color: AppColors.black }}>{message}</span>
+      <span style={{ ...FontConstant.appNormalFont, fontSize: sp(16), color: 'var(--color-black)' }}>{message}</span>
     </div>
   );
 }

@@ -172,7 +172,11 @@ describe('extractText', () => {
     expect(link.style.textDecoration).toBe('underline');
     expect(link.style.cursor).toBe('pointer');
     expect(link.style.fontSize).toBe('16px');
-    fireEvent.click(link);
+    expect(link.getAttribute('href')).toBe('https://www.example.com/info?a=1');
+    link.focus();
+    expect(document.activeElement).toBe(link);
+    // The app's opener opens it, not the web view's own navigation.
+    expect(fireEvent.click(link)).toBe(false);
     await vi.waitFor(() => expect(launcher.attempts).toEqual(['https://www.example.com/info?a=1']));
   });
 
@@ -181,6 +185,7 @@ describe('extractText', () => {
     render(<p>{spans}</p>);
     const links = screen.getAllByRole('link');
     expect(links.map((link) => link.textContent)).toEqual(['https://a.kg', 'https:www.b.com']);
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['https://a.kg', 'https://www.b.com']);
     links.forEach((link) => fireEvent.click(link));
     await vi.waitFor(() => expect(launcher.attempts).toEqual(['https://a.kg', 'https:www.b.com']));
   });

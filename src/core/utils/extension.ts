@@ -95,14 +95,18 @@ export function extractText(text: string, style: CSSProperties, context: LaunchC
     const link = match[0];
     if (start > last) spans.push(createElement('span', { key: spans.length, style }, text.slice(last, start)));
     const address = link.includes('https:') ? link : `https://${link}`;
+    // A real link, so that it takes focus and Enter opens it; the app's own opener still opens it.
     spans.push(
       createElement(
-        'span',
+        'a',
         {
           key: spans.length,
-          role: 'link',
+          href: address.replace(/^https:(?!\/\/)/, 'https://'),
           style: { ...style, color: linkColor, textDecoration: 'underline', textDecorationColor: linkColor, cursor: 'pointer' },
-          onClick: () => void launchSupport(address, context),
+          onClick: (event: { preventDefault(): void }) => {
+            event.preventDefault();
+            void launchSupport(address, context);
+          },
         },
         link,
       ),

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { ChatSessionEntity, type ChatSessionFields } from '#/domain/entities/chat_session_entity';
+import { ChatSessionEntity, ChatSessionRecord, type ChatSessionFields } from '#/domain/entities/chat_session_entity';
 import { optionalText, optionalTruncatedInt, requireJsonArray, requireJsonObject } from './json_readers';
 
 const type = 'ChatSessionModels';
@@ -12,17 +12,9 @@ export interface ChatSessionJson {
 }
 
 /** A chat session as the backend sends it. */
-export class ChatSessionModels implements ChatSessionFields {
-  readonly uuid: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly systemPrompt: number | undefined;
-  readonly user: number | undefined;
-
+export class ChatSessionModels extends ChatSessionRecord {
   constructor(fields: ChatSessionFields = {}) {
-    this.uuid = fields.uuid;
-    this.createdAt = fields.createdAt;
-    this.systemPrompt = fields.systemPrompt;
-    this.user = fields.user;
+    super(fields);
   }
 
   static fromJson(json: unknown): ChatSessionModels {

@@ -1,4 +1,5 @@
-import { ContractionTimerEntity, type ContractionTimerFields } from '#/domain/entities/contraction_timer_entity';
+import { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
+import { ContractionTimerRecord } from '#/domain/entities/contraction_timer_fields';
 import { requireJsonObject, requiredInt } from './json_readers';
 
 const type = 'ContractionTimerModel';
@@ -13,21 +14,7 @@ export interface ContractionTimerJson {
 }
 
 /** One timed contraction as "CACHED_C_TIMER" keeps it. */
-export class ContractionTimerModel implements ContractionTimerFields {
-  readonly id: number;
-  readonly starting: Date;
-  readonly ending: Date;
-  readonly duration: number;
-  readonly interval: number;
-
-  constructor({ id, starting, ending, duration, interval }: ContractionTimerFields) {
-    this.id = id;
-    this.starting = new Date(starting.getTime());
-    this.ending = new Date(ending.getTime());
-    this.duration = duration;
-    this.interval = interval;
-  }
-
+export class ContractionTimerModel extends ContractionTimerRecord {
   /** All five keys must hold integers. */
   static fromJson(json: unknown): ContractionTimerModel {
     const map = requireJsonObject(json, type);

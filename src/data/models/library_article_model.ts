@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
-import { LibraryArticleEntity, copyDate, type LibraryArticleFields } from '#/domain/entities/library_article_entity';
+import { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
+import { LibraryArticleRecord, type LibraryArticleFields } from '#/domain/entities/library_article_fields';
 import {
   boolOrFalse,
   optionalIsoDate,
@@ -29,37 +30,7 @@ export interface LibraryArticleJson {
 }
 
 /** An article as the backend sends it; also the stored form of a favourite. */
-export class LibraryArticleModel implements LibraryArticleFields {
-  readonly id: number;
-  readonly isVideo: boolean;
-  readonly heroImage: string | undefined;
-  readonly categories: readonly string[] | undefined;
-  readonly title: string | undefined;
-  readonly createdAt: Date | undefined;
-  readonly updatedAt: Date | undefined;
-  readonly videoUrl: string | undefined;
-  readonly mp4Url: string;
-  readonly videoFile: string;
-  readonly duration: string | undefined;
-  readonly content: string | undefined;
-  readonly author: string | undefined;
-
-  constructor(fields: LibraryArticleFields) {
-    this.id = fields.id;
-    this.isVideo = fields.isVideo;
-    this.heroImage = fields.heroImage;
-    this.categories = fields.categories === undefined ? undefined : Object.freeze([...fields.categories]);
-    this.title = fields.title;
-    this.createdAt = copyDate(fields.createdAt);
-    this.updatedAt = copyDate(fields.updatedAt);
-    this.videoUrl = fields.videoUrl;
-    this.mp4Url = fields.mp4Url;
-    this.videoFile = fields.videoFile;
-    this.duration = fields.duration;
-    this.content = fields.content;
-    this.author = fields.author;
-  }
-
+export class LibraryArticleModel extends LibraryArticleRecord {
   /** "id" is required; a wrong type of any other field fails the read too, except those with a default. */
   static fromJson(json: unknown): LibraryArticleModel {
     const map = requireJsonObject(json, type);

@@ -1,21 +1,13 @@
 import { dequal } from 'dequal';
-import { SubstanceEntity, type SubstanceFields } from '#/domain/entities/substance_entity';
+import { SubstanceEntity, SubstanceRecord, type SubstanceFields } from '#/domain/entities/substance_entity';
 import { optionalText, optionalTruncatedInt, requireJsonObject } from './json_readers';
 
 const type = 'SubstanceModel';
 
 /** A medicine's compatibility detail as the backend sends it. */
-export class SubstanceModel implements SubstanceFields {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly riskLevel: string | undefined;
-  readonly description: string | undefined;
-
+export class SubstanceModel extends SubstanceRecord {
   constructor(fields: SubstanceFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.riskLevel = fields.riskLevel;
-    this.description = fields.description;
+    super(fields);
   }
 
   static fromJson(json: unknown): SubstanceModel {

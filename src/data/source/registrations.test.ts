@@ -16,13 +16,7 @@ import { MenstrualUseCase } from '#/domain/usecases/menstrual_use_case';
 import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 import { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
 import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
-import { getIt } from '#/injectable';
-import '#/presentation/feature/calendar_info/calendar_info_holders';
-import '#/presentation/feature/olvu/olvu_holders';
-import '#/presentation/feature/tools/tools_holders';
-import '#/presentation/feature/favorite/favorite_holders';
-import '#/presentation/feature/library/library_holders';
-import '#/presentation/feature/notifications/notifications_holders';
+import { getIt, loadCalendarInfoRows, loadChatRows, loadContentRows, loadToolsRows } from '#/injectable';
 import { configureForTest } from '#/test/test_container';
 import { ChatRepositoryImpl } from './chat_repository_impl';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
@@ -53,6 +47,7 @@ describe('content, chat, tools and favourites in the container', () => {
     [FavoriteUseCase, FavoriteUseCase],
   ])('serves %o as one shared %o made on first use', async (token, type) => {
     await configureForTest();
+    await Promise.all([loadContentRows(), loadToolsRows(), loadChatRows(), loadCalendarInfoRows()]);
     expect(getIt.kindOf(token)).toBe('lazySingleton');
     expect(getIt.get(token)).toBeInstanceOf(type);
     expect(getIt.get(token)).toBe(getIt.get(token));

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { fieldRecord } from './field_record';
 
 export interface ChatSessionFields {
   /** The session's identifier: the socket path and the history URL carry it. */
@@ -8,18 +9,18 @@ export interface ChatSessionFields {
   readonly user?: number;
 }
 
-/** A chat session of the assistant. */
-export class ChatSessionEntity implements ChatSessionFields {
-  readonly uuid: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly systemPrompt: number | undefined;
-  readonly user: number | undefined;
+/** The fields of a chat session, shared by its entity and its backend model. */
+export const ChatSessionRecord = fieldRecord<ChatSessionFields>(({ uuid, createdAt, systemPrompt, user }) => ({
+  uuid,
+  createdAt,
+  systemPrompt,
+  user,
+}));
 
+/** A chat session of the assistant. */
+export class ChatSessionEntity extends ChatSessionRecord {
   constructor(fields: ChatSessionFields = {}) {
-    this.uuid = fields.uuid;
-    this.createdAt = fields.createdAt;
-    this.systemPrompt = fields.systemPrompt;
-    this.user = fields.user;
+    super(fields);
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { fieldRecord } from './field_record';
 
 export interface SubstanceFields {
   readonly id?: number;
@@ -8,18 +9,13 @@ export interface SubstanceFields {
   readonly description?: string;
 }
 
-/** A medicine's compatibility detail. */
-export class SubstanceEntity implements SubstanceFields {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly riskLevel: string | undefined;
-  readonly description: string | undefined;
+/** The fields of a medicine's detail, shared by its entity and its backend model. */
+export const SubstanceRecord = fieldRecord<SubstanceFields>(({ id, name, riskLevel, description }) => ({ id, name, riskLevel, description }));
 
+/** A medicine's compatibility detail. */
+export class SubstanceEntity extends SubstanceRecord {
   constructor(fields: SubstanceFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.riskLevel = fields.riskLevel;
-    this.description = fields.description;
+    super(fields);
   }
 
   equals(other: unknown): boolean {

@@ -4,8 +4,7 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { LibraryArticleModel } from '#/data/models/library_article_model';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
-import { getIt } from '#/injectable';
-import '#/presentation/feature/favorite/favorite_holders';
+import { getIt, loadContentRows } from '#/injectable';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { FavoriteUseCase } from './favorite_use_case';
 
@@ -18,6 +17,7 @@ function article(id: number, title = `Article ${id}`): LibraryArticleEntity {
 
 async function start(prefs: Record<string, string> = {}): Promise<void> {
   platform = await configureForTest({ prefs });
+  await loadContentRows();
   favorites = getIt.get(FavoriteUseCase);
 }
 

@@ -8,13 +8,15 @@ import { FakeClient, respond, type FakeCall } from '#/test/fake_client';
 import { LibraryRepositoryImpl } from '#/data/source/library_repository_impl';
 import { RemoteLibraryRepositoryImpl } from '#/data/source/remote/remote_library_repository';
 import { configureForTest } from '#/test/test_container';
+import { PreferencesStore } from '#/core/services/preferences_store';
+import { getIt } from '#/injectable';
 import { LibraryUseCase } from './library_use_case';
 
 const base = 'http://api.test/api/v1/';
 
 function useCase(answer: (call: FakeCall) => ReturnType<typeof respond>): { cases: LibraryUseCase; client: FakeClient } {
   const client = new FakeClient(answer);
-  return { cases: new LibraryUseCase(new LibraryRepositoryImpl(new RemoteLibraryRepositoryImpl(client, EndPointConstant._instance))), client };
+  return { cases: new LibraryUseCase(new LibraryRepositoryImpl(new RemoteLibraryRepositoryImpl(client, EndPointConstant._instance, getIt.get(PreferencesStore)))), client };
 }
 
 const page = (next: unknown) => ({ count: 21, next, previous: null, results: [{ id: 1, title: 'A' }, { id: 2, is_video: true }] });

@@ -4,28 +4,22 @@ import type { EndPointConstant } from '#/core/constants/end_point';
 import { failureOrRethrow } from '#/core/error/catch_forms';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
+import type { PreferencesStore } from '#/core/services/preferences_store';
 import { getLocaleFromPrefs } from '#/core/utils/base_utils';
 import { LibraryArticleModel } from '#/data/models/library_article_model';
 import { PaginationResponseFactory, type PaginationResponseResult } from '#/data/models/pagination_response';
 import { ShortListArticles } from '#/data/models/short_list_articles';
+import { LibraryRepository } from '#/domain/repository/library_repository';
 
-/** The article library of the backend. */
-export abstract class RemoteLibraryRepository {
-  abstract fetchShortArticles(): Promise<Result<ShortListArticles>>;
-  abstract fetchLibraryArticles(
-    categories: readonly string[],
-    condensed: boolean,
-    page: number,
-  ): Promise<Result<PaginationResponseResult<LibraryArticleModel>>>;
-  abstract fetchLibraryArticleDetail(id: number): Promise<Result<LibraryArticleModel>>;
-  abstract fetchRandomLibraryArticle(): Promise<Result<LibraryArticleModel>>;
-}
+/** The article library of the backend: the library's own operations, a container row of its own. */
+export abstract class RemoteLibraryRepository extends LibraryRepository {}
 
 /** An answer that cannot be read throws its reading error on up. */
 export class RemoteLibraryRepositoryImpl extends RemoteLibraryRepository {
   constructor(
     private readonly client: Client,
     private readonly endPoints: EndPointConstant,
+    private readonly preferences: PreferencesStore,
   ) {
     super();
   }
@@ -39,7 +33,7 @@ export class RemoteLibraryRepositoryImpl extends RemoteLibraryRepository {
     condensed: boolean,
     page: number,
   ): Promise<Result<PaginationResponseResult<LibraryArticleModel>>> {
-    return this.read(libraryArticlesUrl(this.endPoints, categories, condensed, page), (data) =>
+    return this.read(libraryArticlesUrl(this.endPoints, categories, condensed, page, getLocaleFromPrefs(this.preferences)), (data) =>
       PaginationResponseFactory.fromJson(data, (item) => LibraryArticleModel.fromJson(item)),
     );
   }
@@ -67,12 +61,12 @@ export class RemoteLibraryRepositoryImpl extends RemoteLibraryRepository {
  * The condensed list for the first page, the full list after it. The filter and the language go
  * along only with categories; every value is encoded, the commas between categories are not.
  */
-export function libraryArticlesUrl(endPoints: EndPointConstant, categories: readonly string[], condensed: boolean, page: number): string {
+export function libraryArticlesUrl(endPoints: EndPointConstant, categories: readonly string[], condensed: boolean, page: number, language: string): string {
   const base = condensed ? endPoints.articlesCondensedAll : endPoints.articlesAll;
   let url = `${base}?page=${encodeURIComponent(String(page))}`;
   if (categories.length > 0) {
     url += `&categories=${categories.map((category) => encodeURIComponent(category)).join(',')}`;
-    url += `&languages=${encodeURIComponent(getLocaleFromPrefs())}`;
+    url += `&languages=${encodeURIComponent(language)}`;
   }
   return url;
 }

@@ -5,3 +5,4 @@ export { RegistrationFirstScreen } from './view/registration_first_screen';
 export { RegistrationFourthScreen } from './view/registration_four_screen';
 export { RegistrationSecondScreen } from './view/registration_second_screen';
 export { RegistrationThirdScreen } from './view/registration_third_screen';
+export { RegistrationBloc } from './bloc/registration_bloc';

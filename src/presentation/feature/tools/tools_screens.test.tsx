@@ -9,30 +9,33 @@ import { configureForTest } from '#/test/test_container';
 import { CalculatorImtPregCubit } from './cubit/calculator_imt_preg_cubit';
 import { ChinaCalendarCubit } from './cubit/china_calendar_cubit';
 import { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
-import { DrugCompabilatyCubit } from './cubit/drug_compabilaty_cubit';
-import { CalculatorIMTPregScreen, ChinaCalendarScreen, ContractionTimerScreen, DrugCompabilatyScreen } from './tools_screens';
+import { DrugCompabilatyCubit, drugCompabilatyPorts } from './cubit/drug_compabilaty_cubit';
+import { screenHolders } from '#/app_routes';
+import { loadToolsRows } from '#/injectable';
+import { CalculatorIMTPregScreen, ChinaCalendarScreen, ContractionTimerScreen, DrugCompabilatyScreen, ToolsUseCase } from './tools_screens';
 
 beforeAll(() => startKeysOnlyI18n());
 beforeEach(async () => {
   await configureForTest();
+  await loadToolsRows();
 });
 afterEach(() => vi.restoreAllMocks());
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('a tool screen', () => {
-  it.each<[string, ComponentType, { prototype: BlocBase<unknown> }]>([
-    ['ContractionTimerScreen', ContractionTimerScreen, ContractionTimerCubit],
-    ['ChinaCalendarScreen', ChinaCalendarScreen, ChinaCalendarCubit],
-    ['DrugCompabilatyScreen', DrugCompabilatyScreen, DrugCompabilatyCubit],
-    ['CalculatorIMTPregScreen', CalculatorIMTPregScreen, CalculatorImtPregCubit],
-  ])('%s keeps its holder open through a development remount and closes it when it goes', async (_name, Screen, Holder) => {
+  it.each<[string, ComponentType<{ makeHolder: () => never }>, { prototype: BlocBase<unknown> }, () => BlocBase<unknown>]>([
+    ['ContractionTimerScreen', ContractionTimerScreen as never, ContractionTimerCubit, () => screenHolders.contractionTimer({ ContractionTimerCubit, ToolsUseCase })()],
+    ['ChinaCalendarScreen', ChinaCalendarScreen as never, ChinaCalendarCubit, () => screenHolders.chinaCalendar({ ChinaCalendarCubit, ToolsUseCase })()],
+    ['DrugCompabilatyScreen', DrugCompabilatyScreen as never, DrugCompabilatyCubit, () => screenHolders.drugCompabilaty({ DrugCompabilatyCubit, drugCompabilatyPorts, ToolsUseCase })()],
+    ['CalculatorIMTPregScreen', CalculatorIMTPregScreen as never, CalculatorImtPregCubit, () => screenHolders.calculatorImt({ CalculatorImtPregCubit })()],
+  ])('%s keeps its holder open through a development remount and closes it when it goes', async (_name, Screen, Holder, make) => {
     const close = vi.spyOn(Holder.prototype, 'close');
     const router = new GoRouter({ initialLocation: '/tools', errorBuilder: () => null, routes: [{ path: '/tools', builder: () => null }] });
     const view = render(
       <StrictMode>
         <RouterScope router={router}>
-          <Screen />
+          <Screen makeHolder={make as () => never} />
         </RouterScope>
       </StrictMode>,
     );

@@ -2,8 +2,8 @@ import DOMPurify, { type Config } from 'dompurify';
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { createElement, Fragment, useMemo, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { openUrl } from '#/core/utils/package';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import { useAppServices } from '#/app_holders';
+import type { Logger } from '#/core/utils/logger';
 import { isPictureAddress } from './picture_by_id';
 
 /** Styles added to the elements whose class list holds the class, by class name. */
@@ -61,15 +61,10 @@ export function sanitizeBackendHtml(html: string): string {
   return sanitizer().sanitize(html, config);
 }
 
-function logLinkFailure(error: unknown): void {
-  if (getIt.kindOf(Logger) !== undefined) getIt.get(Logger).error('html_link', error);
-  else console.warn(error);
-}
-
 /** The usual link handler of backend content: an empty address does nothing; a failed open is logged. */
-export function openBackendLink(href: string): void {
+export function openBackendLink(href: string, logger: Pick<Logger, 'error'>): void {
   if (href.trim() === '') return;
-  openUrl(href).catch(logLinkFailure);
+  openUrl(href).catch((error: unknown) => logger.error('html_link', error));
 }
 
 function classStyle(className: string | undefined, classStyles: ClassStyles): CSSProperties | undefined {
@@ -78,7 +73,7 @@ function classStyle(className: string | undefined, classStyles: ClassStyles): CS
   return Object.assign({}, ...matched.map((name) => classStyles[name])) as CSSProperties;
 }
 
-function renderOptions({ classStyles = {}, onLink = openBackendLink, picture, picturesById = false }: Omit<BackendHtmlProps, 'html'>): HTMLReactParserOptions {
+function renderOptions({ classStyles = {}, onLink, picture, picturesById = false }: Omit<BackendHtmlProps, 'html' | 'onLink'> & { readonly onLink: (href: string) => void }): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
       if (!(node instanceof Element)) return undefined;
@@ -110,9 +105,15 @@ function renderOptions({ classStyles = {}, onLink = openBackendLink, picture, pi
  * link handler and picture element. A tap on a link never navigates the app's own page.
  */
 export function BackendHtml({ html, classStyles, onLink, picture, picturesById, className, style }: BackendHtmlProps) {
+  // The log is asked for only when a link fails to open.
+  const services = useAppServices();
   const content = useMemo(
-    () => parse(sanitizeBackendHtml(html), renderOptions({ classStyles, onLink, picture, picturesById })),
-    [html, classStyles, onLink, picture, picturesById],
+    () =>
+      parse(
+        sanitizeBackendHtml(html),
+        renderOptions({ classStyles, onLink: onLink ?? ((href) => openBackendLink(href, services.logger)), picture, picturesById }),
+      ),
+    [html, classStyles, onLink, picture, picturesById, services],
   );
   return (
     <div className={className} style={style}>

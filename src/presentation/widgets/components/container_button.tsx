@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { useTranslation } from 'react-i18next';
 import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
@@ -47,7 +46,7 @@ export function ContainerButton({ onTap, picture, caption, color, padding = 35 }
       <span className={styles.caption} style={{ padding: `${h(2)}px ${w(8)}px` }}>
         <AutoSizeText
           text={t(caption)}
-          style={{ ...FontConstant.appNormalFont, color: AppColors.captionGrey, fontSize: sp(12), fontWeight: 700 }}
+          style={{ ...FontConstant.appNormalFont, color: 'var(--color-caption-grey)', fontSize: sp(12), fontWeight: 700 }}
           minFontSize={9}
           maxLines={2}
           align="center"

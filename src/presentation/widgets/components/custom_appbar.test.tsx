@@ -58,7 +58,7 @@ describe('CustomAppBar', () => {
   it('rings while any notification is unread and follows the holder without a page rebuild', () => {
     const holder = new NotificationsFixture(true, false, true);
     renderInRouter(
-      <AppHoldersScope holders={{ notifications: holder }}>
+      <AppHoldersScope holders={{ notifications: holder as never }}>
         <CustomAppBar withHomeActions hideBack />
       </AppHoldersScope>,
     );

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, type BlocBase } from '#/core/bloc';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
 import { AssetPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
 import { InkWell } from './ink_well';
-import { useAppHolders, type NotificationsView } from '#/app_holders';
+import { useRootHolderIfReady, type NotificationsView } from '#/app_holders';
 import styles from './custom_appbar.module.css';
 
 export interface CustomAppBarProps {
@@ -52,7 +52,7 @@ function LiveBellIcon({ holder }: { readonly holder: BlocBase<NotificationsView>
 function HomeActions() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { notifications } = useAppHolders();
+  const notifications = useRootHolderIfReady('notifications');
   return (
     <>
       <InkWell
@@ -81,15 +81,15 @@ export function BackArrow({ asset = 'assets/svg/ic_arrow_back_ios.svg', size = 1
   const { t } = useTranslation();
   return (
     <InkWell label={t('back')} className={styles.back} style={{ paddingLeft: w(16), paddingTop: h(4) }} onTap={() => router.pop()}>
-      <AssetPicture asset={asset} width={size} height={size} tint={AppColors.grey555} />
+      <AssetPicture asset={asset} width={size} height={size} tint="var(--color-grey555)" />
     </InkWell>
   );
 }
 
 /** The top bar of a page: back arrow or a leading element, the title and the actions. */
 export function CustomAppBar({
-  backgroundColor = AppColors.barBackground,
-  titleColor = AppColors.grey555,
+  backgroundColor = 'var(--color-bar-background)',
+  titleColor = 'var(--color-grey555)',
   title = '',
   plainTitle,
   height = 56,

@@ -12,8 +12,8 @@ function drawn(item: ReturnType<CustomBottomNavBarItem['getItem']>) {
 
 describe('getItem', () => {
   it.each([
-    { current: 2, isColored: true, asset: 'ic_favorite_on.svg', tint: '#ff8e96' },
-    { current: 3, isColored: true, asset: 'ic_favorite_off.svg', tint: '#9eb2ce' },
+    { current: 2, isColored: true, asset: 'ic_favorite_on.svg', tint: 'var(--color-accent)' },
+    { current: 3, isColored: true, asset: 'ic_favorite_off.svg', tint: 'var(--color-unselected-tab)' },
     { current: 2, isColored: false, asset: 'ic_favorite_on.svg', tint: null },
     { current: 3, isColored: false, asset: 'ic_favorite_off.svg', tint: null },
   ])('index 2, current $current, coloured $isColored: $asset tinted $tint', ({ current, isColored, asset, tint }) => {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { spMin } from '#/core/theme/scale';
 import { AssetPicture } from './asset_picture';
 import styles from './custom_bottom_nav_bar_item.module.css';
@@ -38,7 +37,7 @@ export class CustomBottomNavBarItem {
           asset={selected ? selectedIcon : icon}
           width={size}
           height={size}
-          tint={isColored ? (selected ? AppColors.accent : AppColors.unselectedTab) : undefined}
+          tint={isColored ? (selected ? 'var(--color-accent)' : 'var(--color-unselected-tab)') : undefined}
         />
       </span>
     );

@@ -26,8 +26,8 @@ describe('CustomButton', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(drawnScale(button)).toBe(1);
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button.style.backgroundColor).toBe('rgb(180, 180, 180)');
-    expect(button.style.border).toContain('rgb(180, 180, 180)');
+    expect(button.style.backgroundColor).toBe('var(--color-disabled)');
+    expect(button.style.border).toContain('var(--color-disabled)');
     vi.useRealTimers();
   });
 

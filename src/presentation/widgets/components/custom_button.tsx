@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, spMin, w } from '#/core/theme/scale';
 import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
@@ -35,16 +35,16 @@ export interface ButtonLook {
 
 /** The pink call to action: dialogs' "yes", the selected language. */
 export const pinkButtonLook: ButtonLook = {
-  backgroundColor: AppColors.accent,
-  borderColor: AppColors.accent,
-  textColor: AppColors.white,
+  backgroundColor: 'var(--color-accent)',
+  borderColor: 'var(--color-accent)',
+  textColor: 'var(--color-white)',
 };
 
 /** The quiet choice: dialogs' "no" and "notNow", the languages not chosen. */
 export const whiteButtonLook: ButtonLook = {
-  backgroundColor: AppColors.white,
-  borderColor: AppColors.lightBorder,
-  textColor: AppColors.grey767,
+  backgroundColor: 'var(--color-white)',
+  borderColor: 'var(--color-light-border)',
+  textColor: 'var(--color-grey767)',
 };
 
 /** Buttons of this height or more keep their padding inside. */
@@ -127,8 +127,8 @@ export function CustomButton({
     );
   };
 
-  const fill = enabled ? backgroundColor : AppColors.disabled;
-  const border = enabled ? borderColor : AppColors.disabled;
+  const fill = enabled ? backgroundColor : 'var(--color-disabled)';
+  const border = enabled ? borderColor : 'var(--color-disabled)';
   const buttonStyle: CSSProperties = {
     width: width === undefined ? undefined : width === Infinity ? '100%' : w(width),
     height: h(height) + spMin(0.5),
@@ -136,7 +136,7 @@ export function CustomButton({
     backgroundColor: fill,
     border: `1px solid ${border}`,
     borderRadius: r(radius),
-    boxShadow: shadow ? `0 1px 5px ${AppColors.black10}` : undefined,
+    boxShadow: shadow ? '0 1px 5px var(--color-black10)' : undefined,
     transformOrigin: 'center',
   };
 

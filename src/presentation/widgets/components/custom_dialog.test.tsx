@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { reportError } from '#/core/services/crash_reporting';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { getIt } from '#/injectable';
+import { Logger } from '#/core/utils/logger';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { AppOverlay } from './app_overlay';
 import { renderWithOverlay, startKeysOnlyI18n } from './controls_test_kit';
@@ -85,7 +86,7 @@ describe('confirmation dialogs', () => {
 
 describe('update prompt', () => {
   function showPrompt() {
-    act(() => CustomDialog.showUpdateDialog());
+    act(() => CustomDialog.showUpdateDialog({ preferences: getIt.get(PreferencesStore), logger: getIt.get(Logger) }));
     expect(screen.getByRole('dialog', { name: 'updateMessage1' })).toHaveTextContent('updateMessage1');
   }
 

@@ -6,13 +6,11 @@ import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { reportError } from '#/core/services/crash_reporting';
-import { PreferencesStore } from '#/core/services/preferences_store';
-import { AppColors } from '#/core/theme/app_colors';
+import type { PreferencesStore } from '#/core/services/preferences_store';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, screenMetrics } from '#/core/theme/scale';
 import { openUrl } from '#/core/utils/package';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import type { Logger } from '#/core/utils/logger';
 import { showOverlay } from './app_overlay';
 import { AssetPicture } from './asset_picture';
 import { CustomButton, pinkButtonLook, whiteButtonLook, type ButtonLook } from './custom_button';
@@ -27,9 +25,9 @@ export function storeDetailsUrl(appId: string = BuildSettings.appId): string {
 }
 
 const updateLook: ButtonLook = {
-  backgroundColor: AppColors.softPink,
-  borderColor: AppColors.softPink,
-  textColor: AppColors.white,
+  backgroundColor: 'var(--color-soft-pink)',
+  borderColor: 'var(--color-soft-pink)',
+  textColor: 'var(--color-white)',
 };
 
 interface DialogCardProps {
@@ -59,7 +57,7 @@ function DialogCard({ width, height, radius, padding, onClose, children }: Dialo
 function DialogText({ textKey }: { readonly textKey: string }) {
   const { t } = useTranslation();
   return (
-    <p className={styles.text} style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>
+    <p className={styles.text} style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>
       {t(textKey)}
     </p>
   );
@@ -91,29 +89,35 @@ function showConfirmation(onYes: () => void, labelKey: string, build: (yes: () =
   );
 }
 
-async function postponeUpdate(dismiss: () => void): Promise<void> {
+/** Where "not now" stores its day, and the log a failed write goes to. */
+export interface UpdatePromptPorts {
+  readonly preferences: PreferencesStore;
+  readonly logger: Pick<Logger, 'error'>;
+}
+
+async function postponeUpdate(dismiss: () => void, { preferences, logger }: UpdatePromptPorts): Promise<void> {
   try {
-    const stored = await getIt.get(PreferencesStore).setString(cachedUpdateCheckPreference.key, formatDay(new Date(), 'dd-MM-yyyy'));
+    const stored = await preferences.setString(cachedUpdateCheckPreference.key, formatDay(new Date(), 'dd-MM-yyyy'));
     if (stored) dismiss();
   } catch (error) {
-    getIt.get(Logger).error('update_dialog', error, error instanceof Error ? error.stack : undefined);
+    logger.error('update_dialog', error, error instanceof Error ? error.stack : undefined);
   }
 }
 
-function UpdatePrompt({ dismiss }: { readonly dismiss: () => void }) {
+function UpdatePrompt({ dismiss, ports }: { readonly dismiss: () => void; readonly ports: UpdatePromptPorts }) {
   const { t } = useTranslation();
   return (
     <DialogCard width={280} radius={16} padding={16} onClose={dismiss}>
       <div className={styles.column}>
         <AssetPicture asset="assets/images/olvu_sunglass.png" width={120} height={120} className={styles.updatePicture} />
-        <p className={styles.text} style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}>
+        <p className={styles.text} style={FontConstant.headLine4W400TextStyleFont('var(--color-grey555)')}>
           {t('updateMessage1')}
         </p>
-        <p className={`${styles.text} ${styles.secondLine}`} style={FontConstant.headLine16W400TextStyleFont(AppColors.grey767)}>
+        <p className={`${styles.text} ${styles.secondLine}`} style={FontConstant.headLine16W400TextStyleFont('var(--color-grey767)')}>
           {t('updateMessage2')}
         </p>
         <div className={styles.updateRow}>
-          <DialogButton title="notNow" look={whiteButtonLook} width={110} onTap={() => void postponeUpdate(dismiss)} />
+          <DialogButton title="notNow" look={whiteButtonLook} width={110} onTap={() => void postponeUpdate(dismiss, ports)} />
           <DialogButton
             title="update"
             look={updateLook}
@@ -173,7 +177,7 @@ export class CustomDialog {
   }
 
   /** The prompt to install the newer version published in the store. */
-  static showUpdateDialog(): void {
-    showOverlay((dismiss) => <UpdatePrompt dismiss={dismiss} />, { label: i18next.t('updateMessage1') });
+  static showUpdateDialog(ports: UpdatePromptPorts): void {
+    showOverlay((dismiss) => <UpdatePrompt dismiss={dismiss} ports={ports} />, { label: i18next.t('updateMessage1') });
   }
 }

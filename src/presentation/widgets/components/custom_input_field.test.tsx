@@ -13,8 +13,8 @@ function field(props: Partial<CustomInputFieldProps> & { text?: string } = {}) {
   return { ...rendered, controller, input, outline: () => input.parentElement!.style.borderColor };
 }
 
-const red = 'rgb(240, 44, 44)';
-const grey = 'rgb(204, 204, 204)';
+const red = 'var(--color-error)';
+const grey = 'var(--color-light-border)';
 
 describe('CustomInputField validation', () => {
   it.each([

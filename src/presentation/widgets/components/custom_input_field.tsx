@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import type { TextEditingValue, TextInputFormatter } from '#/core/utils/mask_text_input_formatter';
@@ -74,7 +74,7 @@ export function CustomInputField({
   autofocus = false,
   height = 50,
   textAlign = 'start',
-  borderColor = AppColors.lightBorder,
+  borderColor = 'var(--color-light-border)',
 }: CustomInputFieldProps) {
   const value = useControllerValue(controller);
   const input = useRef<HTMLInputElement | null>(null);
@@ -97,18 +97,21 @@ export function CustomInputField({
     element.setSelectionRange(value.selectionStart, value.selectionEnd ?? value.selectionStart);
   }, [value]);
 
-  const outline = !enabled ? borderColor : invalid ? AppColors.error : borderColor;
+  const outline = !enabled ? borderColor : invalid ? 'var(--color-error)' : borderColor;
   const boxStyle: CSSProperties = {
     height: h(height),
-    border: `1px solid ${outline}`,
+    // Longhands: a shorthand holding a variable leaves `borderColor` unreadable.
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: outline,
     borderRadius: focused && enabled ? r(radius) : radius,
   };
   const inputStyle: CSSProperties = {
     ...FontConstant.appNormalFont,
     fontSize: sp(16),
     fontWeight: 400,
-    color: AppColors.grey767,
-    caretColor: AppColors.black,
+    color: 'var(--color-grey767)',
+    caretColor: 'var(--color-black)',
     padding: `${h(10)}px ${w(10)}px`,
     textAlign: textAlign === 'center' ? 'center' : 'start',
   };
@@ -116,7 +119,7 @@ export function CustomInputField({
   return (
     <label className={styles.column}>
       {label !== undefined ? (
-        <span id={labelId} style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555), marginBottom: h(6) }}>
+        <span id={labelId} style={{ ...FontConstant.headLine5W500TextStyleFont('var(--color-grey555)'), marginBottom: h(6) }}>
           {label}
         </span>
       ) : null}
@@ -159,7 +162,7 @@ export function CustomInputField({
       {invalid ? (
         <span
           id={messageId}
-          style={{ ...FontConstant.appNormalFont, color: AppColors.error, fontSize: 12, lineHeight: 0.8264462809917356, marginTop: h(6) }}
+          style={{ ...FontConstant.appNormalFont, color: 'var(--color-error)', fontSize: 12, lineHeight: 0.8264462809917356, marginTop: h(6) }}
         >
           {message}
         </span>

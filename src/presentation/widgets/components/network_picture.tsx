@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { isPictureAddress } from './picture_by_id';
 import styles from './network_picture.module.css';
 
@@ -15,8 +14,8 @@ export interface NetworkPictureProps {
 }
 
 const shimmer: CSSProperties = {
-  backgroundColor: AppColors.white,
-  backgroundImage: `linear-gradient(90deg, ${AppColors.shimmerBase} 0%, ${AppColors.shimmerHighlight} 50%, ${AppColors.shimmerBase} 100%)`,
+  backgroundColor: 'var(--color-white)',
+  backgroundImage: 'linear-gradient(90deg, var(--color-shimmer-base) 0%, var(--color-shimmer-highlight) 50%, var(--color-shimmer-base) 100%)',
 };
 
 /** A picture from the network with a shimmer while it loads; the browser's cache keeps it. */

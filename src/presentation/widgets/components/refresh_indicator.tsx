@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import styles from './refresh_indicator.module.css';
 
 /** CSS pixels the finger must pull down from the top before letting go starts a refresh. */
@@ -32,7 +31,7 @@ function Ring({ progress, spinning }: { readonly progress: number; readonly spin
         viewBox="0 0 24 24"
         style={spinning ? undefined : { transform: `rotate(${progress * 270}deg)` }}
       >
-        <circle cx={12} cy={12} r={9} fill="none" stroke={AppColors.accent} strokeWidth={3} strokeDasharray="42 100" />
+        <circle cx={12} cy={12} r={9} fill="none" stroke="var(--color-accent)" strokeWidth={3} strokeDasharray="42 100" />
       </svg>
     </div>
   );

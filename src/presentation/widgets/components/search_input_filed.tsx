@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { useLatest } from '#/core/utils/use_latest';
 import { FontConstant } from '#/core/theme/font';
 import { AssetPicture } from './asset_picture';
@@ -31,7 +30,7 @@ export interface SearchInputFieldProps<T extends SearchSuggestion> {
   readonly maxLength?: number;
 }
 
-const textStyle = { ...FontConstant.appNormalFont, fontSize: 16, fontWeight: 400, color: AppColors.grey767 } as const;
+const textStyle = { ...FontConstant.appNormalFont, fontSize: 16, fontWeight: 400, color: 'var(--color-grey767)' } as const;
 
 /** A search box without a border and the list of suggestions that drops down under it. */
 export function SearchInputField<T extends SearchSuggestion>({ controller, hint, onClear, onChanged, onSelected, suggestions, maxLength = maxInputLength }: SearchInputFieldProps<T>) {
@@ -90,7 +89,7 @@ export function SearchInputField<T extends SearchSuggestion>({ controller, hint,
         )}
       </div>
       {open ? (
-        <ul className={styles.suggestions} style={{ backgroundColor: AppColors.white, boxShadow: `0 4px 10px ${AppColors.black10}` }}>
+        <ul className={styles.suggestions}>
           {shown.map((suggestion) => (
             <li key={suggestion.id}>
               <button

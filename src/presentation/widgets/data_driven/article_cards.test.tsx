@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ToggleArticleFavoriteEvent } from '#/presentation/feature/favorite/bloc/favorite_event';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '#/core/bloc';
@@ -19,6 +20,9 @@ class FavoritesFixture extends Cubit<FavoritesView> {
   constructor(articles: readonly LibraryArticleEntity[]) {
     super({ articles });
   }
+
+  /** The toggles the hearts send. */
+  readonly add = vi.fn(async (_event: unknown) => undefined);
 
   set(articles: readonly LibraryArticleEntity[]): void {
     this.emit({ articles });
@@ -68,11 +72,11 @@ describe.each(cards)('%s', (_, card) => {
 
   it('reports its article on a tap, and a tap on the heart only toggles the favourite', () => {
     const onTap = vi.fn();
-    const toggleFavorite = vi.fn();
+    const favorites = new FavoritesFixture([]);
     const shown = article();
-    const { container } = render(<AppHoldersScope holders={{ toggleFavorite }}>{card({ article: shown, video: false, onTap })}</AppHoldersScope>);
+    const { container } = render(<AppHoldersScope holders={{ favorites: favorites as never }}>{card({ article: shown, video: false, onTap })}</AppHoldersScope>);
     fireEvent.click(container.querySelector('[data-favorite]')!);
-    expect(toggleFavorite).toHaveBeenCalledWith(shown);
+    expect(favorites.add).toHaveBeenCalledWith(new ToggleArticleFavoriteEvent(shown));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Sleep in week 20' }));
     expect(onTap).toHaveBeenCalledWith(5);
@@ -80,7 +84,7 @@ describe.each(cards)('%s', (_, card) => {
 
   it('fills the heart as soon as the article becomes a favourite anywhere', () => {
     const favorites = new FavoritesFixture([]);
-    const { container } = render(<AppHoldersScope holders={{ favorites }}>{card({ article: article(), video: false, onTap: vi.fn() })}</AppHoldersScope>);
+    const { container } = render(<AppHoldersScope holders={{ favorites: favorites as never }}>{card({ article: article(), video: false, onTap: vi.fn() })}</AppHoldersScope>);
     const heart = () => container.querySelector('[data-favorite]')?.getAttribute('data-favorite');
     expect(heart()).toBe('false');
     act(() => favorites.set([article()]));

@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { r, spMin } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
@@ -29,8 +28,8 @@ export function ArticleTileDataWidget({ article, video, onTap }: ArticleTileData
         marginLeft: 2,
         marginRight: 16,
         borderRadius: r(8),
-        backgroundColor: AppColors.white,
-        boxShadow: `0 2px 10px 3px ${AppColors.toastShadow}`,
+        backgroundColor: 'var(--color-white)',
+        boxShadow: '0 2px 10px 3px var(--color-toast-shadow)',
       }}
     >
       <div className={styles.top}>
@@ -38,7 +37,7 @@ export function ArticleTileDataWidget({ article, video, onTap }: ArticleTileData
       </div>
       <div
         className={styles.caption}
-        style={{ width, height: spMin(78), borderRadius: r(8), backgroundColor: AppColors.white50 }}
+        style={{ width, height: spMin(78), borderRadius: r(8), backgroundColor: 'var(--color-white50)' }}
       >
         <div className={styles.captionRow}>
           <AssetPicture asset={smallTypePicture(video)} width={spMin(18)} height={spMin(18)} />
@@ -47,7 +46,7 @@ export function ArticleTileDataWidget({ article, video, onTap }: ArticleTileData
           <span className={styles.spacer} />
           <ArticleHeart article={article} size={19} />
         </div>
-        <div className={styles.title} style={{ height: spMin(37), ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555) }}>
+        <div className={styles.title} style={{ height: spMin(37), ...FontConstant.headLine5W500TextStyleFont('var(--color-grey555)') }}>
           {article.title ?? ''}
         </div>
       </div>

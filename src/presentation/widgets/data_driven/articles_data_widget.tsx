@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w, type ScreenMetrics } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
@@ -37,8 +36,8 @@ function ArticleCard({ article, video, onTap, screenSize, inset = 0, margin = no
         height: h(115),
         margin: insetsCss(margin),
         borderRadius: r(8),
-        backgroundColor: AppColors.white,
-        boxShadow: `0 1px 0.5px 0.5px ${AppColors.black12}`,
+        backgroundColor: 'var(--color-white)',
+        boxShadow: '0 1px 0.5px 0.5px var(--color-black12)',
       }}
     >
       <div className={styles.row}>
@@ -54,11 +53,11 @@ function ArticleCard({ article, video, onTap, screenSize, inset = 0, margin = no
           </div>
           <span style={{ height: h(8) }} />
           <div className={styles.title}>
-            <AutoSizeText text={article.title ?? ''} style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)} minFontSize={sp(12)} maxLines={2} />
+            <AutoSizeText text={article.title ?? ''} style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')} minFontSize={sp(12)} maxLines={2} />
           </div>
           <span style={{ height: h(8) }} />
           <div className={styles.author}>
-            <AutoSizeText text={article.author ?? ''} style={FontConstant.headLine11W600TextStyleFont(AppColors.accent)} minFontSize={sp(12)} maxLines={2} />
+            <AutoSizeText text={article.author ?? ''} style={FontConstant.headLine11W600TextStyleFont('var(--color-accent)')} minFontSize={sp(12)} maxLines={2} />
           </div>
         </div>
         <ArticleHeart article={article} size={22} />

@@ -38,6 +38,6 @@ describe('CTimerDataWidget', () => {
     const history = [0, 1, 2, 3].map((id) => contraction(id, [10, id, 0], 30, id === 0 ? 0 : 60));
     render(<CTimerDataWidget screenSize={designMetrics} history={history} />);
     const colours = screen.getAllByRole('row').slice(1).map((row) => row.style.backgroundColor);
-    expect(colours).toEqual(['rgb(255, 248, 248)', 'rgb(255, 255, 255)', 'rgb(255, 248, 248)', 'rgb(255, 255, 255)']);
+    expect(colours).toEqual(['var(--color-table-tint)', 'var(--color-white)', 'var(--color-table-tint)', 'var(--color-white)']);
   });
 });

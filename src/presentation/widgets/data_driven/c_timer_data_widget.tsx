@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { h, r, w, type ScreenMetrics } from '#/core/theme/scale';
 import type { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import { CTimerData, TableText } from './c_timer_data';
@@ -20,7 +19,7 @@ export function CTimerDataWidget({ screenSize, history }: CTimerDataWidgetProps)
       <div
         role="row"
         className={styles.header}
-        style={{ width: screenSize.width, height: h(35), padding: `0 ${w(4)}px`, borderRadius: r(2), backgroundColor: AppColors.tableHeader }}
+        style={{ width: screenSize.width, height: h(35), padding: `0 ${w(4)}px`, borderRadius: r(2), backgroundColor: 'var(--color-table-header)' }}
       >
         {headings.map((key) => (
           <div key={key} role="columnheader" className={styles.heading}>

@@ -45,7 +45,7 @@ describe('NotificationData', () => {
 
   it('colours the body elements of the class "foo" red', () => {
     render(<NotificationData notify={notify({ body: '<p class="foo">Call your doctor</p><p>today</p>' })} onRead={vi.fn()} />);
-    expect(screen.getByText('Call your doctor').style.color).toBe('red');
+    expect(screen.getByText('Call your doctor').style.color).toBe('var(--color-content-red)');
     expect(screen.getByText('today').style.color).toBe('');
   });
 });

@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
@@ -19,7 +18,7 @@ export interface NotificationDataProps {
   readonly onRead: (id: number) => void;
 }
 
-const bodyClassStyles: ClassStyles = { foo: { color: AppColors.contentRed } };
+const bodyClassStyles: ClassStyles = { foo: { color: 'var(--color-content-red)' } };
 
 /** One notification: its title, its HTML body and, while unread, the pink dot; a tap marks it read. */
 export function NotificationData({ notify, onRead }: NotificationDataProps) {
@@ -27,14 +26,14 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
     <PressableCard
       label={notify.title}
       className={styles.card}
-      style={{ borderRadius: r(8), backgroundColor: AppColors.white, boxShadow: `0 1px 5px ${AppColors.black10}` }}
+      style={{ borderRadius: r(8), backgroundColor: 'var(--color-white)', boxShadow: '0 1px 5px var(--color-black10)' }}
       onTap={() => {
         if (notify.isRead !== true) onRead(notify.id);
       }}
     >
       <div className={styles.row}>
         <div className={styles.texts}>
-          <span style={{ ...FontConstant.appNormalFont, color: AppColors.accent, fontSize: sp(16), fontWeight: 600 }}>{notify.title}</span>
+          <span style={{ ...FontConstant.appNormalFont, color: 'var(--color-accent)', fontSize: sp(16), fontWeight: 600 }}>{notify.title}</span>
           <span style={{ height: h(8) }} />
           <BackendHtml html={notify.body} classStyles={bodyClassStyles} className={styles.body} style={FontConstant.headLine14W600TextStyleFont()} />
         </div>
@@ -42,7 +41,7 @@ export function NotificationData({ notify, onRead }: NotificationDataProps) {
           <span
             data-unread
             className={styles.dot}
-            style={{ marginLeft: w(8), width: w(10), height: w(10), backgroundColor: AppColors.accent }}
+            style={{ marginLeft: w(8), width: w(10), height: w(10), backgroundColor: 'var(--color-accent)' }}
           />
         ) : null}
       </div>

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ArticlesDetailArguments, ArticlesListArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, spMin, w } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
@@ -27,7 +26,7 @@ function OpenAllChip({ onTap }: { readonly onTap: () => void }) {
   const { ref, handlers } = usePressAnimation<HTMLButtonElement>(defaultScaleCurve());
   return (
     <button ref={ref} type="button" className={styles.chipButton} {...handlers} onClick={onTap}>
-      <span className={styles.chip} style={{ ...FontConstant.headLine5TextStyleFont(AppColors.white), backgroundColor: AppColors.accent, borderRadius: r(4) }}>
+      <span className={styles.chip} style={{ ...FontConstant.headLine5TextStyleFont('var(--color-white)'), backgroundColor: 'var(--color-accent)', borderRadius: r(4) }}>
         {t('openAll')}
       </span>
     </button>

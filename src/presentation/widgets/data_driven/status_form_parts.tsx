@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { CustomButton, type ButtonLook } from '#/presentation/widgets/components/custom_button';
@@ -9,10 +8,10 @@ import styles from './status_form_parts.module.css';
 /** The statuses a form can switch to; "NP" is never sent by a form. */
 export type StatusSwitchCode = 'PR' | 'PL' | 'GB';
 
-const mainLook: ButtonLook = { backgroundColor: AppColors.white, textColor: AppColors.accent, borderColor: AppColors.accent };
-const savingLook: ButtonLook = { backgroundColor: AppColors.accent, textColor: AppColors.white, borderColor: AppColors.accent };
-const switchLook: ButtonLook = { backgroundColor: AppColors.white, textColor: AppColors.lavender, borderColor: AppColors.pickerLine };
-const deleteLook: ButtonLook = { backgroundColor: AppColors.white, textColor: AppColors.accent, borderColor: AppColors.pickerLine };
+const mainLook: ButtonLook = { backgroundColor: 'var(--color-white)', textColor: 'var(--color-accent)', borderColor: 'var(--color-accent)' };
+const savingLook: ButtonLook = { backgroundColor: 'var(--color-accent)', textColor: 'var(--color-white)', borderColor: 'var(--color-accent)' };
+const switchLook: ButtonLook = { backgroundColor: 'var(--color-white)', textColor: 'var(--color-lavender)', borderColor: 'var(--color-picker-line)' };
+const deleteLook: ButtonLook = { backgroundColor: 'var(--color-white)', textColor: 'var(--color-accent)', borderColor: 'var(--color-picker-line)' };
 
 /** Design units of space between a form's parts. */
 export function Gap({ size }: { readonly size: number }) {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
@@ -27,11 +26,11 @@ export function DisplayTitleSubtitleText({ title, subtitle, image, showStartButt
       {topWidget !== undefined ? <div className={styles.top}>{topWidget}</div> : null}
       {image !== undefined ? <AssetPicture asset={image} style={{ width: '100%', minHeight: 0, flexShrink: 1 }} /> : null}
       <div style={{ height: h(12) }} />
-      <p className={styles.text} style={{ ...FontConstant.headLine3TextStyleFont(AppColors.grey555), padding: `0 ${w(20)}px` }}>
+      <p className={styles.text} style={{ ...FontConstant.headLine3TextStyleFont('var(--color-grey555)'), padding: `0 ${w(20)}px` }}>
         {t(title)}
       </p>
       <div style={{ height: gap }} />
-      <p className={styles.text} style={{ ...FontConstant.headLine4W400TextStyleFont(AppColors.grey767), padding: `0 ${w(20)}px` }}>
+      <p className={styles.text} style={{ ...FontConstant.headLine4W400TextStyleFont('var(--color-grey767)'), padding: `0 ${w(20)}px` }}>
         {t(subtitle)}
       </p>
       <div style={{ height: gap }} />

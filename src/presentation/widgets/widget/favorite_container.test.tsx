@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { ToggleArticleFavoriteEvent } from '#/presentation/feature/favorite/bloc/favorite_event';
 import { describe, expect, it, vi } from 'vitest';
 import { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { AppHoldersScope } from '#/app_holders';
@@ -23,15 +24,15 @@ describe('FavoriteContainer', () => {
   });
 
   it('sends the toggle of its article and leaves the list to the caller', () => {
-    const toggleFavorite = vi.fn();
+    const add = vi.fn(async (_event: unknown) => undefined);
     const shown = article(3);
     const { container } = render(
-      <AppHoldersScope holders={{ toggleFavorite }}>
+      <AppHoldersScope holders={{ favorites: { add } as never }}>
         <FavoriteContainer article={shown} favorites={favorites} size={38} />
       </AppHoldersScope>,
     );
     fireEvent.click(container.querySelector('[data-favorite]')!);
-    expect(toggleFavorite).toHaveBeenCalledWith(shown);
+    expect(add).toHaveBeenCalledWith(new ToggleArticleFavoriteEvent(shown));
     expect(heart(container)).toBe('assets/svg/ic_favorite_off.svg');
   });
 });

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { r } from '#/core/theme/scale';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import { NestoraMotion } from '#/presentation/widgets/components/nestora_motion';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
-import { useAppHolders } from '#/app_holders';
+import { useRootHolderIfReady } from '#/app_holders';
+import { ToggleArticleFavoriteEvent } from '#/presentation/feature/favorite/bloc/favorite_event';
 import styles from './favorite_container.module.css';
 
 const touchTarget = 48;
@@ -23,13 +23,13 @@ export interface FavoriteContainerProps {
 
 /** The heart toggle of an article; the caller redraws it with the new favourites list. */
 export function FavoriteContainer({ article, favorites, size }: FavoriteContainerProps) {
-  const { toggleFavorite } = useAppHolders();
+  const favoriteHolder = useRootHolderIfReady('favorites');
   const { t } = useTranslation();
   const saved = isFavoriteArticle(article, favorites);
   // A finger-sized button around the small heart; its margins give back what it takes beyond the heart.
   const overhang = Math.min(0, (size - touchTarget) / 2);
   return (
-    <NestoraMotion onTap={() => toggleFavorite?.(article)}>
+    <NestoraMotion onTap={() => void favoriteHolder?.add(new ToggleArticleFavoriteEvent(article))}>
       <button type="button" className={styles.hit} aria-label={t('addToFavorite')} aria-pressed={saved} style={{ margin: overhang }}>
       <div
         className={styles.box}
@@ -39,8 +39,8 @@ export function FavoriteContainer({ article, favorites, size }: FavoriteContaine
           height: size,
           padding: 4,
           borderRadius: r(4),
-          backgroundColor: AppColors.white,
-          boxShadow: `0 1px 3px ${AppColors.black10}`,
+          backgroundColor: 'var(--color-white)',
+          boxShadow: '0 1px 3px var(--color-black10)',
         }}
       >
         <AssetPicture

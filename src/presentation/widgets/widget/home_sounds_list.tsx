@@ -1,5 +1,5 @@
 import { useRouter } from '#/core/router/router_view';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { h, w, type ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { SoundHomeCard } from './sound_home_card';
@@ -13,10 +13,10 @@ export interface HomeSound {
 }
 
 export const soundList: readonly HomeSound[] = Object.freeze([
-  { title: 'whiteNoise', image: 'assets/sounds/white_sound.png', color: AppColors.soundWhiteNoise },
-  { title: 'meditation', image: 'assets/sounds/meditation_home.png', color: AppColors.soundMeditation },
-  { title: 'singBowl', image: 'assets/sounds/bowl_home.png', color: AppColors.soundSingBowl },
-  { title: 'springRain', image: 'assets/sounds/rain_home.png', color: AppColors.soundSpringRain },
+  { title: 'whiteNoise', image: 'assets/sounds/white_sound.png', color: 'var(--color-sound-white-noise)' },
+  { title: 'meditation', image: 'assets/sounds/meditation_home.png', color: 'var(--color-sound-meditation)' },
+  { title: 'singBowl', image: 'assets/sounds/bowl_home.png', color: 'var(--color-sound-sing-bowl)' },
+  { title: 'springRain', image: 'assets/sounds/rain_home.png', color: 'var(--color-sound-spring-rain)' },
 ]);
 
 export interface HomeSoundsListProps {

@@ -4,8 +4,8 @@ import type { AppLanguage } from '#/core/utils/base_utils';
 import { startKeysOnlyI18n } from '#/presentation/widgets/components/controls_test_kit';
 import { LanguageSelect } from './language_select';
 
-const pink = 'rgb(255, 142, 150)';
-const white = 'rgb(255, 255, 255)';
+const pink = 'var(--color-accent)';
+const white = 'var(--color-white)';
 
 describe('LanguageSelect', () => {
   it.each<[AppLanguage, string]>([

@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { spMin } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import type { ScreenMetrics } from '#/core/theme/scale';
@@ -20,7 +19,7 @@ export function LogoWidget({ size, naturalSize = false }: LogoWidgetProps) {
     <div className={styles.logo}>
       <AssetPicture
         asset="assets/images/splash_image.png"
-        tint={AppColors.accent}
+        tint="var(--color-accent)"
         width={naturalSize ? undefined : Math.max(0, width)}
         height={naturalSize ? undefined : spMin(180)}
       />

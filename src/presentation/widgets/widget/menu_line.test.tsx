@@ -13,7 +13,7 @@ describe('MenuLine', () => {
     const { rerender } = render(<MenuLine label="logout" labelColor="#fd7171" icon="assets/svg/ic_close.svg" onTap={onTap} />);
     const row = screen.getByRole('button', { name: 'logout' });
     expect(assets(row)).toEqual(['assets/svg/ic_close.svg', 'assets/svg/ic_chevron_right.svg']);
-    expect(row.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe('#ff8e96');
+    expect(row.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe('var(--color-accent)');
     fireEvent.click(screen.getByText('logout'));
     expect(onTap).toHaveBeenCalledTimes(1);
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { sp, w } from '#/core/theme/scale';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
@@ -37,7 +37,7 @@ export function MenuLine({ label, labelColor, onTap, icon, trailing }: MenuLineP
           align="left"
         />
       </span>
-      {trailing ?? <AssetPicture asset="assets/svg/ic_chevron_right.svg" width={15} height={15} tint={AppColors.accent} />}
+      {trailing ?? <AssetPicture asset="assets/svg/ic_chevron_right.svg" width={15} height={15} tint="var(--color-accent)" />}
     </InkWell>
   );
 }

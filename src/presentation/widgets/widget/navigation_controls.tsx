@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InAppPageController } from '#/core/platform/in_app_browser_port';
-import { AppColors } from '#/core/theme/app_colors';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { InkWell } from '#/presentation/widgets/components/ink_well';
 import styles from './web_widget.module.css';
@@ -11,7 +10,7 @@ type Step = (controller: InAppPageController) => Promise<void>;
 function ControlButton({ label, asset, onTap }: { readonly label: string; readonly asset: string; readonly onTap: () => void }) {
   return (
     <InkWell label={label} splashRadius={24} className={styles.control} onTap={onTap}>
-      <AssetPicture asset={asset} width={19} height={19} tint={AppColors.grey555} />
+      <AssetPicture asset={asset} width={19} height={19} tint="var(--color-grey555)" />
     </InkWell>
   );
 }

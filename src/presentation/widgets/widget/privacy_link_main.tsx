@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
@@ -16,7 +15,7 @@ const plain: CSSProperties = {
   ...FontConstant.appNormalFont,
   fontSize: 12,
   fontWeight: 400,
-  color: AppColors.darkText,
+  color: 'var(--color-dark-text)',
   letterSpacing: 0.2,
   lineHeight: 1.3333333333333333,
 };

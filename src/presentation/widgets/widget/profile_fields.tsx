@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { parseWithDateFormat } from '#/core/utils/pregnant_data_utils';
@@ -35,7 +34,7 @@ export interface ProfileFieldsProps {
 function FieldLabel({ id, textKey }: { readonly id: string; readonly textKey: string }) {
   const { t } = useTranslation();
   return (
-    <span id={id} style={{ ...FontConstant.headLine4W500TextStyleFont(AppColors.grey767), marginBottom: h(4) }}>
+    <span id={id} style={{ ...FontConstant.headLine4W500TextStyleFont('var(--color-grey767)'), marginBottom: h(4) }}>
       {t(textKey)}
     </span>
   );
@@ -53,13 +52,13 @@ export function ProfileFields({ dateChosen, onChanged, onDate, name, username, b
   return (
     <div className={styles.column}>
       <FieldLabel id={`${ids}-name`} textKey="yourName" />
-      <CustomInputField controller={name} labelledBy={`${ids}-name`} hint={t('nameHint')} borderColor={AppColors.lightBorder} onChanged={() => onChanged()} />
+      <CustomInputField controller={name} labelledBy={`${ids}-name`} hint={t('nameHint')} borderColor="var(--color-light-border)" onChanged={() => onChanged()} />
       <div style={{ height: h(16) }} />
       <FieldLabel id={`${ids}-username`} textKey="howNameyou" />
-      <CustomInputField controller={username} labelledBy={`${ids}-username`} hint={t('usernameHint')} borderColor={AppColors.lightBorder} onChanged={() => onChanged()} />
+      <CustomInputField controller={username} labelledBy={`${ids}-username`} hint={t('usernameHint')} borderColor="var(--color-light-border)" onChanged={() => onChanged()} />
       <div style={{ height: h(16) }} />
       <FieldLabel id={`${ids}-birth`} textKey="oldAreYou" />
-      <CustomInputField controller={birthDate} labelledBy={`${ids}-birth`} hint="01-01-2000" enabled={false} borderColor={AppColors.lightBorder} onTap={openPicker} />
+      <CustomInputField controller={birthDate} labelledBy={`${ids}-birth`} hint="01-01-2000" enabled={false} borderColor="var(--color-light-border)" onTap={openPicker} />
     </div>
   );
 }

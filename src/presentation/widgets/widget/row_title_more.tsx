@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { spMin } from '#/core/theme/scale';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
@@ -21,12 +20,12 @@ export function RowTitleMore({ title, rawTitle = false, padding = noInsets, onTa
   const shown = rawTitle ? title : t(title);
   return (
     <div className={styles.row} style={{ minHeight: spMin(21), padding: insetsCss(padding) }}>
-      <span className={styles.title} style={FontConstant.bodyText2W700TextStyleFont(AppColors.grey555)}>
+      <span className={styles.title} style={FontConstant.bodyText2W700TextStyleFont('var(--color-grey555)')}>
         {shown}
       </span>
       {/* Named with its section, so that a screen reader tells one row's arrow from the next. */}
       <InkWell onTap={onTap} label={`${t('openAll')}: ${shown}`} splashRadius={18}>
-        <AssetPicture asset="assets/svg/ic_more_button.svg" tint={AppColors.moreBrown} />
+        <AssetPicture asset="assets/svg/ic_more_button.svg" tint="var(--color-more-brown)" />
       </InkWell>
     </div>
   );

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { h, r, w, type ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { insetsCss, noInsets, type Insets } from '#/presentation/widgets/components/custom_button';
@@ -24,9 +23,9 @@ export function ShadowContainer({ size, children, margin = noInsets }: ShadowCon
         margin: insetsCss(margin),
         padding: `${h(16)}px ${w(16)}px`,
         boxSizing: 'border-box',
-        backgroundColor: AppColors.white,
+        backgroundColor: 'var(--color-white)',
         borderRadius: r(16),
-        boxShadow: `0 2px 5px ${AppColors.black10}`,
+        boxShadow: '0 2px 5px var(--color-black10)',
       }}
     >
       {children}

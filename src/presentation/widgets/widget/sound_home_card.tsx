@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, w } from '#/core/theme/scale';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
@@ -25,7 +25,7 @@ export function SoundHomeCard({ onTap, title, image, color }: SoundHomeCardProps
         style={{ width: w(200), backgroundColor: color, borderRadius: r(16), padding: `${h(12)}px ${w(12)}px` }}
       >
         <div className={styles.column}>
-          <span className={styles.title} style={FontConstant.headLine4W700TextStyleFont(AppColors.white)}>
+          <span className={styles.title} style={FontConstant.headLine4W700TextStyleFont('var(--color-white)')}>
             {t(title)}
           </span>
           <CustomButton
@@ -35,8 +35,8 @@ export function SoundHomeCard({ onTap, title, image, color }: SoundHomeCardProps
             radius={18}
             fontSize={12}
             padding={noInsets}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.white}
+            backgroundColor="var(--color-white)"
+            borderColor="var(--color-white)"
             textColor={color}
             onTap={onTap}
           />

@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { useTranslation } from 'react-i18next';
 import { FontConstant } from '#/core/theme/font';
 import { w } from '#/core/theme/scale';
@@ -12,7 +11,7 @@ function Line({ side }: { readonly side: 'left' | 'right' }) {
     <span
       className={styles.line}
       style={{
-        backgroundColor: AppColors.dividerGrey,
+        backgroundColor: 'var(--color-divider-grey)',
         marginLeft: side === 'left' ? edge : text,
         marginRight: side === 'left' ? text : edge,
       }}
@@ -26,7 +25,7 @@ export function TextDivider() {
   return (
     <div className={styles.row}>
       <Line side="left" />
-      <span className={styles.label} style={FontConstant.headLine5W500TextStyleFont(AppColors.dividerGrey)}>{t('loginBy')}</span>
+      <span className={styles.label} style={FontConstant.headLine5W500TextStyleFont('var(--color-divider-grey)')}>{t('loginBy')}</span>
       <Line side="right" />
     </div>
   );

@@ -243,7 +243,7 @@ describe('AuthenticationBloc', () => {
       const first = await startPhone({}, 'unAuthenticatedStateWelcomeNeedUpdate');
       expect(first.language.language).toBe('ru');
       // What the language page does with a pick.
-      setLocaleToPrefs('ky');
+      setLocaleToPrefs('ky', getIt.get(PreferencesStore));
       await first.language.changeLanguage('ky');
       await first.prefs.flush();
 

@@ -4,12 +4,10 @@ import { accessTokenSecureKey, cachedUpdateCheckPreference, keptWithoutSessionKe
 import { UnauthorizedException } from '#/core/error/error_exception';
 import { isNewerVersion, type AppUpdatePort } from '#/core/platform/app_update_port';
 import type { ConnectivityPort } from '#/core/platform/connectivity_port';
-import { platform } from '#/core/platform/platform_registry';
 import { SecureStoreReadError } from '#/core/platform/secure_store_port';
-import { Storage } from '#/core/services/global_storage_service';
-import { PreferencesStore } from '#/core/services/preferences_store';
-import { Logger } from '#/core/utils/logger';
-import { getIt } from '#/injectable';
+import type { Storage } from '#/core/services/global_storage_service';
+import type { PreferencesStore } from '#/core/services/preferences_store';
+import type { Logger } from '#/core/utils/logger';
 import type { GetAuthenticationUseCase } from '#/domain/usecases/get_authentication_use_case';
 import type { UserUseCase } from '#/domain/usecases/user_use_case';
 import { AppStarted, DeleteAccount, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
@@ -28,18 +26,12 @@ export interface AuthenticationPorts {
   readonly logger: Logger;
 }
 
-/** The running app's own: the opened platform, the one token store, the container's preferences and log. */
-function appPorts(): AuthenticationPorts {
-  const { connectivity, appUpdate } = platform();
-  return { connectivity, appUpdate, preferences: getIt.get(PreferencesStore), tokens: Storage._instance, logger: getIt.get(Logger) };
-}
-
 /** Decides whether the user may enter, must sign in or must start onboarding, and owns the tokens' life. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   constructor(
     private readonly getAuthenticationUseCase: GetAuthenticationUseCase,
     private readonly userUseCase: UserUseCase,
-    private readonly ports: AuthenticationPorts = appPorts(),
+    private readonly ports: AuthenticationPorts,
   ) {
     super(AuthenticationState.loading);
     this.on(LoggedIn, async (event, emit) => {

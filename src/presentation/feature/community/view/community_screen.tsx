@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { useRescaleOnScreenChange } from '#/core/theme/scaling_frame';
@@ -38,12 +37,12 @@ export function CommunityScreen() {
           <span style={FontConstant.headLine10W400TextStyleFont()}>{t('welcomeCommunity')}</span>
           <span style={FontConstant.headLine12W600TextStyleFont()}>{t('nestora')}</span>
           <span style={{ height: h(12) }} />
-          <span style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}>{t('communityText1')}</span>
+          <span style={FontConstant.headLine4W400TextStyleFont('var(--color-grey555)')}>{t('communityText1')}</span>
           <span style={{ height: h(24) }} />
           <CustomButton {...pinkButtonLook} width={Infinity} height={52} title="connectToCommunity" onTap={connect} />
           <span style={{ height: h(16) }} />
           {/* The style's light grey falls short of a readable contrast on white; the darker grey keeps its look. */}
-          <span style={{ ...FontConstant.headLine1W400TextStyleFont(), color: AppColors.grey767 }}>{t('waitNewVersion')}</span>
+          <span style={{ ...FontConstant.headLine1W400TextStyleFont(), color: 'var(--color-grey767)' }}>{t('waitNewVersion')}</span>
           <span style={{ height: h(16) }} />
         </div>
         <div className={styles.centred}>

@@ -1,7 +1,7 @@
 import { Bloc, sequential, type Emitter } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { FavoriteUseCase } from '#/domain/usecases/favorite_use_case';
-import { appHolderPorts, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import type { HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { isFavoriteArticle } from '#/presentation/widgets/widget/favorite_container';
 import { LoadArticleFavoriteEvent, ToggleArticleFavoriteEvent, type FavoriteEvent } from './favorite_event';
 import { FavoriteState, FavoriteStatus } from './favorite_state';
@@ -19,7 +19,7 @@ function withArticle(articles: readonly LibraryArticleEntity[], article: Library
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   constructor(
     private readonly useCase: FavoriteUseCase,
-    private readonly ports: Pick<HolderPorts, 'logger'> = appHolderPorts(),
+    private readonly ports: Pick<HolderPorts, 'logger'>,
   ) {
     super(FavoriteState.initial);
     this.on(LoadArticleFavoriteEvent, (_event, emit) => this.load(emit));

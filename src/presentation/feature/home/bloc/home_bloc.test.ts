@@ -16,7 +16,8 @@ import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/a
 import { DeleteAccount, LoggedOut, type AuthenticationEvent } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { expectStates } from '#/test/expect_states';
-import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { later } from '#/test/holder_fakes';
+import { configureForTest, type TestPlatform, containerSessionPorts } from '#/test/test_container';
 import { HomeStatus } from './enum/home_status';
 import { getMotivationTextByStatus, HomeBloc } from './home_bloc';
 import {
@@ -44,14 +45,6 @@ const thrown = (error: unknown) => async (): Promise<never> => {
   throw error;
 };
 
-/** A promise the test settles when it chooses. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 interface Given {
   readonly load?: Load;
@@ -72,7 +65,7 @@ async function build(given: Given = {}) {
     await platform.push.register();
   }
   const deleteAccount = async () => Result.ok(true);
-  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount } as unknown as UserUseCase);
+  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount } as unknown as UserUseCase, containerSessionPorts());
   const analytics = new AmplitudeCubit(platform.analytics, 'test-key');
   await analytics.initAmplitude();
   const fetchProfile = vi.fn(given.load ?? loaded(aida));
@@ -258,6 +251,67 @@ describe('HomeBloc', () => {
       });
     });
 
+    it.each<[string, (bloc: Awaited<ReturnType<typeof build>>) => Promise<void>]>([
+      ['a load', (bloc) => bloc.add(new InitData())],
+      ['a save', (bloc) => bloc.add(new UpdatePregnantStatus('GB'))],
+    ])('after a logout, %s failing late reports nothing and sends no second logout', (_name, act) => {
+      const answer = later<never>();
+      return expectStates({
+        build: async () => {
+          const bloc = await build();
+          bloc.fetchProfile.mockReturnValue(answer.promise);
+          bloc.updateProfile.mockReturnValue(answer.promise);
+          return bloc;
+        },
+        seed: state('success', aida),
+        act: async (bloc) => {
+          const running = act(bloc);
+          await session.add(new LoggedOut());
+          const events = sessionEvents();
+          // Rejected as every call fails once the session has ended.
+          answer.reject(unusable);
+          await running;
+          await settle();
+          expect(events).not.toHaveBeenCalled();
+        },
+        expect: [state('loading', aida), HomeState.initial],
+        verify: () => expect(logged('homebloc')).toEqual([]),
+      });
+    });
+
+    it('after a logout, a load whose motivation key was still being drawn lands nowhere', () => {
+      const written = later<void>();
+      return expectStates({
+        build: async () => {
+          const bloc = await build();
+          const preferences = getIt.get(PreferencesStore);
+          const write = preferences.setString.bind(preferences);
+          vi.spyOn(preferences, 'setString').mockImplementationOnce(async (key, value) => {
+            await written.promise;
+            return write(key, value);
+          });
+          return bloc;
+        },
+        act: async (bloc) => {
+          const loading = bloc.add(new InitData());
+          await settle();
+          await session.add(new LoggedOut());
+          written.resolve();
+          await loading;
+          await settle();
+        },
+        expect: [state('loading'), HomeState.initial],
+      });
+    });
+
+    it('once closed, no longer follows the session', async () => {
+      const bloc = await build();
+      await bloc.close();
+      const added = vi.spyOn(bloc, 'add');
+      await session.add(new LoggedOut());
+      expect(added).not.toHaveBeenCalled();
+    });
+
     it('ClearEvent returns to the initial state from a loaded profile', () =>
       expectStates({
         build: () => build(),
@@ -334,6 +388,31 @@ describe('HomeBloc', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    ['the backend unreachable', new ErrorException('Network Error'), 'ErrorException(message: Network Error)'],
+    ['the request failing in the browser', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+  ])('a status change failing with %s keeps the user signed in', (_name, error, message) =>
+    expectStates({
+      build: () => build({ save: thrown(error) }),
+      seed: state('success', aida),
+      act: async (bloc) => {
+        const events = sessionEvents();
+        await bloc.changeTrack('GB');
+        await settle();
+        expect(events).not.toHaveBeenCalled();
+      },
+      expect: [state('loading', aida), state('error', aida, message)],
+      verify: () => expect(session.state).not.toBe(AuthenticationState.unAuthenticatedStateLogin),
+    }),
+  );
+
+  it('sends only the pregnancy fields the event carries, no key for the others', async () => {
+    const bloc = await build();
+    await bloc.add(new UpdatePregnantInfo({ babyBirthday: '01-12-2026', babyName: 'Ayan' }));
+    expect(bloc.updateProfile.mock.calls.map(([body]) => Object.keys(body))).toEqual([['baby_birthday', 'baby_name']]);
+    await bloc.close();
+  });
+
   describe('background updates', () => {
     it.each<[string, string | null | undefined, string[]]>([
       ['a device token is sent with the profile', 'device-1', ['{"fcm_token":"device-1"}']],
@@ -350,6 +429,38 @@ describe('HomeBloc', () => {
         verify: (bloc) => expect(sent(bloc)).toEqual(bodies),
       }),
     );
+
+    it('a push service that fails to give its token is only logged', () =>
+      expectStates({
+        build: async () => {
+          const bloc = await build();
+          vi.spyOn(platform.push, 'getToken').mockRejectedValue(new Error('push service gone'));
+          return bloc;
+        },
+        act: async (bloc) => {
+          await bloc.add(new InitData());
+          await settle();
+        },
+        expect: [state('loading'), state('success', aida)],
+        verify: (bloc) => {
+          expect(sent(bloc)).toEqual([]);
+          expect(logged('fcm')).toEqual(['Error: push service gone']);
+        },
+      }),
+    );
+
+    it('a profile without a status has no motivation text and stores none', () => {
+      const noStatus = new ProfileEntity({ preferredName: 'Aida', preferredLanguage: 'ru-RU' });
+      return expectStates({
+        build: () => build({ load: loaded(noStatus) }),
+        act: (bloc) => bloc.add(new InitData()),
+        expect: [state('loading'), state('success', noStatus)],
+        verify: (bloc) => {
+          expect(bloc.state.motivationMessage).toBe('');
+          expect(stored(cachedMotivationTimePreference.key)).toBeUndefined();
+        },
+      });
+    });
 
     it.each<[string, string | undefined, string]>([
       ['the push token', undefined, 'fcm'],
@@ -383,9 +494,10 @@ describe('HomeBloc', () => {
       ['an empty stored key draws anew', gate(today, 'GB', ''), 'GB', /^notPregnancyMotivation\d+$/],
       ['a day that cannot be read draws anew', gate('someday', 'PR', 'old-key'), 'PR', /^pregnancyMotivation\d+$/],
       ['nothing stored draws', {}, 'PL', /^notPregnancyMotivation\d+$/],
+      ['today and the status without a stored key draw', { [cachedMotivationTimePreference.key]: `"${today}"`, [cachedMotivationStatusPreference.key]: '"PR"' }, 'PR', /^pregnancyMotivation\d+$/],
     ])('%s', async (_name, prefs, status, key) => {
       await build({ prefs });
-      const text = await getMotivationTextByStatus(status);
+      const text = await getMotivationTextByStatus(status, getIt.get(PreferencesStore));
       expect(text).toMatch(key);
       expect([stored(cachedMotivationTimePreference.key), stored(cachedMotivationStatusPreference.key), stored(cachedMotivationTextPreference.key)]).toEqual([
         `"${today}"`,
@@ -396,10 +508,10 @@ describe('HomeBloc', () => {
 
     it('gives two loads on one day the same key, and an empty status none without writing', async () => {
       await build();
-      const first = await getMotivationTextByStatus('PR');
-      expect(await getMotivationTextByStatus('PR')).toBe(first);
+      const first = await getMotivationTextByStatus('PR', getIt.get(PreferencesStore));
+      expect(await getMotivationTextByStatus('PR', getIt.get(PreferencesStore))).toBe(first);
       platform.preferences.values.clear();
-      expect(await getMotivationTextByStatus('')).toBe('');
+      expect(await getMotivationTextByStatus('', getIt.get(PreferencesStore))).toBe('');
       expect(platform.preferences.values.size).toBe(0);
     });
   });

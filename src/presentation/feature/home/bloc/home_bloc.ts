@@ -4,15 +4,13 @@ import { Bloc, restartable, type Emitter } from '#/core/bloc';
 import { getMotivationText } from '#/core/constants/global_general_constants';
 import { cachedMotivationStatusPreference, cachedMotivationTextPreference, cachedMotivationTimePreference } from '#/core/constants/preference_keys';
 import { UnauthorizedException } from '#/core/error/error_exception';
-import { platform } from '#/core/platform/platform_registry';
 import type { PushPort } from '#/core/platform/push_port';
-import { PreferencesStore } from '#/core/services/preferences_store';
+import type { PreferencesStore } from '#/core/services/preferences_store';
 import { convertDateToBackEndFormat, localeCodeToBack } from '#/core/utils/extension';
-import { Logger } from '#/core/utils/logger';
+import type { Logger } from '#/core/utils/logger';
 import type { UserUseCase } from '#/domain/usecases/user_use_case';
-import { getIt } from '#/injectable';
-import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
-import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import type { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
+import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { endsSession } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { HomeStatus } from './enum/home_status';
@@ -39,21 +37,11 @@ export interface HomePorts {
   readonly logger: Logger;
 }
 
-function appPorts(): HomePorts {
-  return {
-    session: getIt.get(AuthenticationBloc),
-    analytics: getIt.get(AmplitudeCubit),
-    preferences: getIt.get(PreferencesStore),
-    push: platform().push,
-    logger: getIt.get(Logger),
-  };
-}
-
 /**
  * Today's motivation key for a status: the one drawn earlier today for the same status, else a new
  * one, stored with its day and status. An empty status has none and writes nothing.
  */
-export async function getMotivationTextByStatus(status: string, preferences: PreferencesStore = getIt.get(PreferencesStore)): Promise<string> {
+export async function getMotivationTextByStatus(status: string, preferences: PreferencesStore): Promise<string> {
   if (status === '') return '';
   const today = format(new Date(), 'dd-MM-yyyy');
   const storedTime = cachedMotivationTimePreference.read(preferences) ?? '';
@@ -93,7 +81,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   constructor(
     private readonly userUseCase: UserUseCase,
-    private readonly ports: HomePorts = appPorts(),
+    private readonly ports: HomePorts,
   ) {
     super(HomeState.initial);
     // A newer load supersedes an older one, whose answer is then dropped.

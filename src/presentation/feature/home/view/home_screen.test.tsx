@@ -21,7 +21,15 @@ class FakeHome extends Cubit<HomeState> {
 
 async function mount(state: HomeState) {
   const home = new FakeHome(state);
-  const holders: AppHolders = { home: home as unknown as HomeBloc, fetchNotifications: vi.fn(), loadFavorites: vi.fn() };
+  // The bell and the hearts read these too: empty lists that never change.
+  const unchanging = { subscribe: () => () => {} };
+  const notifications = { ...unchanging, state: { notifications: [] }, fetchNotificatoins: vi.fn(async () => undefined) };
+  const favorites = { ...unchanging, state: { articles: [] }, add: vi.fn(async (_event: unknown) => undefined) };
+  const holders = {
+    home: home as unknown as HomeBloc,
+    notifications: notifications as unknown as AppHolders['notifications'],
+    favorites: favorites as unknown as AppHolders['favorites'],
+  };
   const view = await renderPage(
     <AppHoldersScope holders={holders}>
       <HomeScreen />
@@ -29,7 +37,7 @@ async function mount(state: HomeState) {
     testRouter(['/home', '/home/setting']),
   );
   const loads = () => home.add.mock.calls.filter(([event]) => event instanceof InitData).map(([event]) => (event as InitData).languageCode);
-  return { home, holders, view, loads };
+  return { home, holders: { fetchNotifications: notifications.fetchNotificatoins, loadFavorites: favorites.add }, view, loads };
 }
 
 describe('HomeScreen', () => {

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppHolders } from '#/app_holders';
+import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { usePageVisible, useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import type { ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -16,6 +15,7 @@ import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widg
 import { HomeStatus } from '../bloc/enum/home_status';
 import { InitData } from '../bloc/home_event';
 import type { HomeState } from '../bloc/home_state';
+import { LoadArticleFavoriteEvent } from '#/presentation/feature/favorite/bloc/favorite_event';
 import { useHomeHolder } from '../home_holders';
 import { GaveBirthCard } from './cards/gave_birth_card';
 import { chooseHomeCard } from './cards/home_card_choice';
@@ -69,7 +69,7 @@ function MenuButton() {
   const router = useRouter();
   return (
     <InkWell label={t('openSettings')} splashRadius={24} className={styles.menu} onTap={() => void router.pushNamed('setting')}>
-      <AssetPicture asset="assets/svg/ic_menu.svg" width={22} height={22} tint={AppColors.grey555} />
+      <AssetPicture asset="assets/svg/ic_menu.svg" width={22} height={22} tint="var(--color-grey555)" />
     </InkWell>
   );
 }
@@ -78,7 +78,8 @@ function MenuButton() {
 export function HomeScreen() {
   const { i18n } = useTranslation();
   const home = useHomeHolder();
-  const { fetchNotifications, loadFavorites } = useAppHolders();
+  const notifications = useRootHolderIfReady('notifications');
+  const favorites = useRootHolderIfReady('favorites');
   const state = useBlocState(home);
   const size = useScreenMetrics();
   const visible = usePageVisible();
@@ -89,13 +90,13 @@ export function HomeScreen() {
   useEffect(() => {
     if (notificationsAsked.current) return;
     notificationsAsked.current = true;
-    fetchNotifications?.();
-  }, [fetchNotifications]);
+    void notifications?.fetchNotificatoins();
+  }, [notifications]);
 
   // Each time home is shown, the favourites are read afresh.
   useEffect(() => {
-    if (visible) loadFavorites?.();
-  }, [visible, loadFavorites]);
+    if (visible) void favorites?.add(new LoadArticleFavoriteEvent());
+  }, [visible, favorites]);
 
   // A screen without a profile asks for one, again whenever the language or the screen changes.
   useEffect(() => {

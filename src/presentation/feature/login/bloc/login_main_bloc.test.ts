@@ -14,12 +14,13 @@ import type { UserUseCase } from '#/domain/usecases/user_use_case';
 import { getIt } from '#/injectable';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { expectStates } from '#/test/expect_states';
-import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { configureForTest, type TestPlatform, containerSessionPorts } from '#/test/test_container';
 import { LoginMainBloc, type LoginMainPorts } from './login_main_bloc';
 import { AuthEnterCode, AuthEnterPhone, AuthGoogle } from './login_main_event';
 import {
   AuthLoading,
   LoginConfirmed,
+  LoginMainInitial,
   LoginMainPhoneCodeConfirmed,
   LoginProblem,
   LoginSendOTPConfirmed,
@@ -70,7 +71,7 @@ async function build(given: Given = {}) {
     await Promise.resolve();
     google.signOutCount += 1;
   });
-  const session = new AuthenticationBloc({} as GetAuthenticationUseCase, {} as UserUseCase);
+  const session = new AuthenticationBloc({} as GetAuthenticationUseCase, {} as UserUseCase, containerSessionPorts());
   reportFailure = vi.fn<LoginMainPorts['reportFailure']>();
   const calls: string[] = [];
   const track = <T,>(name: string, call: Call<T>) =>
@@ -130,26 +131,6 @@ describe('LoginMainBloc', () => {
       }),
     );
 
-    it('sends once for a second tap while the first send runs', () => {
-      let answer!: () => void;
-      return expectStates({
-        build: () =>
-          build({
-            otpSend: () =>
-              new Promise((resolve) => {
-                answer = () => resolve(Result.ok(new SendOTPSerializerOut({ token: codeToken, description: 'sent' })));
-              }),
-          }),
-        act: async (bloc) => {
-          const first = bloc.add(new AuthEnterPhone(phone));
-          await bloc.add(new AuthEnterPhone(phone));
-          answer();
-          await first;
-        },
-        expect: [AuthLoading, LoginSendOTPConfirmed(codeToken, phone)],
-        verify: (bloc: Built) => expect(bloc.useCase.otpSend).toHaveBeenCalledTimes(1),
-      });
-    });
   });
 
   describe('verifying the code', () => {
@@ -181,6 +162,33 @@ describe('LoginMainBloc', () => {
     });
   });
 
+  // One tap, one request: a second tap on "continue" or "validate" while the first request runs.
+  it.each<[string, 'otpSend' | 'otpVerify', () => AuthEnterPhone | AuthEnterCode, LoginMainState]>([
+    ['sends the code once', 'otpSend', () => new AuthEnterPhone(phone), LoginSendOTPConfirmed(codeToken, phone)],
+    ['checks the code once', 'otpVerify', () => new AuthEnterCode(phone, codeToken, code), LoginMainPhoneCodeConfirmed(false)],
+  ])('%s for a second tap while the first request runs', (_name, request, event, confirmed) => {
+    let answer!: () => void;
+    const pending = <T,>(value: T) => () =>
+      new Promise<Result<T>>((resolve) => {
+        answer = () => resolve(Result.ok(value));
+      });
+    return expectStates({
+      build: () =>
+        build({
+          otpSend: pending(new SendOTPSerializerOut({ token: codeToken, description: 'sent' })),
+          otpVerify: pending(new Auth({ ...tokens, isNewUser: false })),
+        }),
+      act: async (bloc) => {
+        const first = bloc.add(event());
+        await bloc.add(event());
+        answer();
+        await first;
+      },
+      expect: [AuthLoading, confirmed],
+      verify: (bloc: Built) => expect(bloc.useCase[request]).toHaveBeenCalledTimes(1),
+    });
+  });
+
   describe('signing in with Google', () => {
     it.each<[string, Given, LoginMainState[], string[], string[]]>([
       ['a new user', { loginGoogle: signedIn(true) }, [AuthLoading, LoginConfirmed(true)], ['loginGoogle after 1 sign-outs'], []],
@@ -203,6 +211,62 @@ describe('LoginMainBloc', () => {
         },
       }),
     );
+  });
+
+  // The screens switch on these names.
+  it('starts in LoginMainInitial and shows AuthLoading while a request runs', async () => {
+    const bloc = await build({ account: null });
+    expect(bloc.state.type).toBe('LoginMainInitial');
+    expect(bloc.state).toBe(LoginMainInitial);
+    await bloc.add(new AuthGoogle());
+    expect(bloc.state.type).toBe('AuthLoading');
+    await bloc.close();
+  });
+
+  describe('what a failed sign-in logs and reports: the request, the kind, the message with nothing the user typed or was given', () => {
+    type Act = (bloc: Built) => Promise<void>;
+    const send: Act = (bloc) => bloc.add(new AuthEnterPhone(phone));
+    const verify: Act = (bloc) => bloc.add(new AuthEnterCode(phone, codeToken, code));
+    const google: Act = (bloc) => bloc.add(new AuthGoogle());
+    it.each<[string, Given, Act, { request: string; kind: string; message: string }]>([
+      ['a refused number', { otpSend: async () => Result.fail(errorFailure(`number ${phone} refused`)) }, send, { request: 'otpSend', kind: 'errorFailure', message: 'number [hidden] refused' }],
+      ['another long number in the answer', { otpSend: async () => Result.fail(errorFailure('number 996700111222 is blocked')) }, send, { request: 'otpSend', kind: 'errorFailure', message: 'number [hidden] is blocked' }],
+      ['a thrown send', { otpSend: thrown(new TypeError(`no answer for +${phone}`)) }, send, { request: 'otpSend', kind: 'TypeError', message: 'no answer for +[hidden]' }],
+      // The code token has no long digit run: only knowing it hides it.
+      ['a thrown check', { otpVerify: thrown(quoting(codeToken, code)) }, verify, { request: 'otpVerify', kind: 'DioBaseResponse', message: 'refused: [hidden], [hidden]' }],
+      ['a status code and a short number are kept', { otpVerify: async () => Result.fail(errorFailure(`HTTP 500 after 3 tries for ${phone}`)) }, verify, { request: 'otpVerify', kind: 'errorFailure', message: 'HTTP 500 after 3 tries for [hidden]' }],
+      ['a thrown non-error', { otpVerify: thrown(`code ${code} is wrong`) }, verify, { request: 'otpVerify', kind: 'string', message: '' }],
+      ['a session that cannot store the tokens', { lockedStore: true }, verify, { request: 'otpVerify', kind: 'sessionNotStarted', message: 'the session is loading' }],
+      ['a refused ID token', { loginGoogle: thrown(quoting(idToken)) }, google, { request: 'loginGoogle', kind: 'DioBaseResponse', message: 'refused: [hidden]' }],
+      ['a failed chooser', { account: new Error('chooser failed') }, google, { request: 'loginGoogle', kind: 'Error', message: 'chooser failed' }],
+      ['no ID token', { account: { email: 'aida@example.com', idToken: null } }, google, { request: 'loginGoogle', kind: 'missingIdToken', message: 'the account gave no ID token' }],
+    ])('%s', async (_name, given, act, record) => {
+      const bloc = await build(given);
+      await act(bloc);
+      expect(reports()).toEqual([['login_main_bloc', record]]);
+      expect(logLines().map((entry) => JSON.parse(entry.message) as unknown)).toEqual([record]);
+      await bloc.close();
+    });
+
+    it('leaves a message whole when a field it would hide is empty', async () => {
+      const bloc = await build({ otpVerify: async () => Result.fail(notFoundFailure('wrong code')) });
+      await bloc.add(new AuthEnterCode(phone, codeToken, ''));
+      expect(reports()).toEqual([['login_main_bloc', { request: 'otpVerify', kind: 'notFoundFailure', message: 'wrong code' }]]);
+      await bloc.close();
+    });
+
+    it('keeps the phone number, the code and the token out of the events as logged', () => {
+      const told = [new AuthEnterPhone(phone), new AuthEnterCode(phone, codeToken, code)].map(String).join(' ');
+      expect(told).toBe('AuthEnterPhone() AuthEnterCode()');
+    });
+  });
+
+  it('stops the resend countdown when the holder closes', async () => {
+    const bloc = await build();
+    bloc.animationController.start();
+    await bloc.close();
+    expect(bloc.animationController.isRunning).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   describe('timerString', () => {

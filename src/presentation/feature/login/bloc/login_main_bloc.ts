@@ -2,13 +2,11 @@ import type { JsonMap } from '#/core/api/client';
 import { Bloc, droppable, type Emitter } from '#/core/bloc';
 import type { Failure } from '#/core/error/failures';
 import type { Result } from '#/core/error/result';
-import { reportFailure } from '#/core/services/crash_reporting';
 import { CountdownController } from '#/core/utils/countdown_controller';
-import { Logger } from '#/core/utils/logger';
-import { getGoogleForPlatform, type GoogleSignIn } from '#/core/utils/package';
+import type { Logger } from '#/core/utils/logger';
+import type { GoogleSignIn } from '#/core/utils/package';
 import type { LoginUseCase } from '#/domain/usecases/login_use_case';
-import { getIt } from '#/injectable';
-import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
+import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { LoggedIn } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { AuthEnterCode, AuthEnterPhone, AuthGoogle, type LoginMainEvent } from './login_main_event';
 import {
@@ -31,9 +29,6 @@ export interface LoginMainPorts {
   readonly google: () => GoogleSignIn;
 }
 
-function appPorts(): LoginMainPorts {
-  return { session: getIt.get(AuthenticationBloc), logger: getIt.get(Logger), reportFailure, google: getGoogleForPlatform };
-}
 
 /** The tokens of a sign-in answer. */
 interface SessionTokens {
@@ -74,7 +69,7 @@ export class LoginMainBloc extends Bloc<LoginMainEvent, LoginMainState> {
 
   constructor(
     private readonly loginUseCase: LoginUseCase,
-    private readonly ports: LoginMainPorts = appPorts(),
+    private readonly ports: LoginMainPorts,
   ) {
     super(LoginMainInitial);
     // One tap, one request: a send or a check that arrives while one is running is dropped.

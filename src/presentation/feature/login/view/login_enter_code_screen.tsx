@@ -3,19 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useOwnedHolder } from '#/core/bloc';
 import type { LoginEnterCodeScreenArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, sp, w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { digitsOnlyFormatter } from '#/core/utils/mask_text_input_formatter';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomButton, noInsets } from '#/presentation/widgets/components/custom_button';
 import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
 import { useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';
 import { TextDivider } from '#/presentation/widgets/widget/text_divider';
-import { LoginMainBloc } from '../bloc/login_main_bloc';
+import type { LoginMainBloc } from '../bloc/login_main_bloc';
 import { AuthEnterCode, AuthEnterPhone, AuthGoogle } from '../bloc/login_main_event';
 import { GoogleButton, routeSignedIn, showSignInError, SignInHeader, SignInPage, useCountdownTicks } from './sign_in_parts';
 import styles from './sign_in_screens.module.css';
@@ -28,18 +26,18 @@ function CodeValidatedToast() {
     <div className={styles.toast}>
       <AssetPicture asset="assets/svg/check.svg" width={w(56)} height={w(56)} />
       <div style={{ height: h(12) }} />
-      <span style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>{t('codeValidated')}</span>
+      <span style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>{t('codeValidated')}</span>
     </div>
   );
 }
 
 /** The code from the text message, with a resend once the countdown is over. */
-export function LoginEnterCodeScreen({ args }: { readonly args: LoginEnterCodeScreenArguments }) {
+export function LoginEnterCodeScreen({ args, makeHolder }: { readonly args: LoginEnterCodeScreenArguments; readonly makeHolder: () => LoginMainBloc }) {
   const { t } = useTranslation();
   const router = useRouter();
   // The countdown runs from the moment the screen is first shown.
   const bloc = useOwnedHolder(
-    () => getIt.get(LoginMainBloc),
+    makeHolder,
     ({ animationController }) => animationController.start(animationController.value !== 0 ? animationController.value : 1),
   );
   const countdown = bloc.animationController;
@@ -99,11 +97,11 @@ export function LoginEnterCodeScreen({ args }: { readonly args: LoginEnterCodeSc
         <button type="button" className={styles.resend} aria-disabled={counting || accepted} onClick={resend}>
           {counting ? (
             <>
-              <span style={{ ...FontConstant.appNormalFont, fontSize: sp(12), color: AppColors.grey767 }}>{t('resendAgainAfter')}</span>
-              <span style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>{bloc.timerString(t('resendAgain'))}</span>
+              <span style={{ ...FontConstant.appNormalFont, fontSize: sp(12), color: 'var(--color-grey767)' }}>{t('resendAgainAfter')}</span>
+              <span style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>{bloc.timerString(t('resendAgain'))}</span>
             </>
           ) : (
-            <span style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>{t('resendAgain')}</span>
+            <span style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>{t('resendAgain')}</span>
           )}
         </button>
         <div style={{ height: h(16) }} />
@@ -112,9 +110,9 @@ export function LoginEnterCodeScreen({ args }: { readonly args: LoginEnterCodeSc
             title="back"
             width={Infinity}
             padding={noInsets}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.accent}
-            textColor={AppColors.accent}
+            backgroundColor="var(--color-white)"
+            borderColor="var(--color-accent)"
+            textColor="var(--color-accent)"
             onTap={() => router.pop()}
           />
           <CustomButton

@@ -5,13 +5,12 @@ import { LoginEnterCodeScreenArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { h } from '#/core/theme/scale';
 import { phoneInputFormatter } from '#/core/utils/extension';
-import { getIt } from '#/injectable';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
 import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
 import { useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';
 import { PrivacyLinkMain } from '#/presentation/widgets/widget/privacy_link_main';
 import { TextDivider } from '#/presentation/widgets/widget/text_divider';
-import { LoginMainBloc } from '../bloc/login_main_bloc';
+import type { LoginMainBloc } from '../bloc/login_main_bloc';
 import { AuthEnterPhone, AuthGoogle } from '../bloc/login_main_event';
 import { GoogleButton, routeSignedIn, showSignInError, SignInHeader, SignInPage, useCountdownTicks } from './sign_in_parts';
 
@@ -29,10 +28,10 @@ export function phoneDigits(text: string): string {
 }
 
 /** The phone number, whose code is asked for on continue. */
-export function LoginMainScreen() {
+export function LoginMainScreen({ makeHolder }: { readonly makeHolder: () => LoginMainBloc }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const bloc = useOwnedHolder(() => getIt.get(LoginMainBloc));
+  const bloc = useOwnedHolder(makeHolder);
   const countdown = bloc.animationController;
   const phone = useTextEditingController();
   const [complete, setComplete] = useState(false);

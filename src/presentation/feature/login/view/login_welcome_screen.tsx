@@ -1,17 +1,16 @@
 import { useBlocListener, useOwnedHolder } from '#/core/bloc';
 import { useRouter } from '#/core/router/router_view';
 import { h } from '#/core/theme/scale';
-import { getIt } from '#/injectable';
 import { PrivacyLinkMain } from '#/presentation/widgets/widget/privacy_link_main';
-import { LoginMainBloc } from '../bloc/login_main_bloc';
+import type { LoginMainBloc } from '../bloc/login_main_bloc';
 import { AuthGoogle } from '../bloc/login_main_event';
 import { GoogleButton, routeSignedIn, showSignInError, SignInChoiceButton, SignInHeader, SignInPage } from './sign_in_parts';
 import styles from './sign_in_screens.module.css';
 
 /** The sign-in choice: Google, or a code sent to the phone. */
-export function LoginWelcomeScreen() {
+export function LoginWelcomeScreen({ makeHolder }: { readonly makeHolder: () => LoginMainBloc }) {
   const router = useRouter();
-  const bloc = useOwnedHolder(() => getIt.get(LoginMainBloc));
+  const bloc = useOwnedHolder(makeHolder);
 
   useBlocListener(bloc, (state) => {
     if (state.type === 'LoginConfirmed') routeSignedIn(router, state.isNewUser);

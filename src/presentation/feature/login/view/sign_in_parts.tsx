@@ -2,7 +2,6 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GoRouter } from '#/core/router/go_router';
 import { RegistrationFirstArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
@@ -16,7 +15,7 @@ import styles from './sign_in_screens.module.css';
 export const signInErrorText = 'Произошла ошибка';
 
 export function showSignInError(): void {
-  CommonUtil.showSnackBarWidget(() => undefined, <span style={FontConstant.headLine4W400TextStyleFont(AppColors.black)}>{signInErrorText}</span>);
+  CommonUtil.showSnackBarWidget(() => undefined, <span style={FontConstant.headLine4W400TextStyleFont('var(--color-black)')}>{signInErrorText}</span>);
 }
 
 /** After a sign-in the whole stack is replaced: a new user fills in the questionnaire, anyone else goes home. */
@@ -43,7 +42,7 @@ export function SignInHeader({ title }: { readonly title: string }) {
   return (
     <>
       <LogoWidget />
-      <h1 className={styles.title} style={{ ...FontConstant.headLine4W700TextStyleFont(AppColors.grey555), marginBlock: h(16) }}>
+      <h1 className={styles.title} style={{ ...FontConstant.headLine4W700TextStyleFont('var(--color-grey555)'), marginBlock: h(16) }}>
         {t(title)}
       </h1>
     </>
@@ -58,9 +57,9 @@ export function SignInChoiceButton({ title, icon, onTap }: { readonly title: str
       width={Infinity}
       height={52}
       padding={noInsets}
-      backgroundColor={AppColors.white}
-      borderColor={AppColors.dividerGrey}
-      textColor={AppColors.black}
+      backgroundColor="var(--color-white)"
+      borderColor="var(--color-divider-grey)"
+      textColor="var(--color-black)"
       leadingIcon={<AssetPicture asset={icon} width={w(24)} height={w(24)} />}
       onTap={onTap}
     />

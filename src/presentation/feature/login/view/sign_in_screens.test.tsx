@@ -14,7 +14,8 @@ import { LoginUseCase } from '#/domain/usecases/login_use_case';
 import { getIt } from '#/injectable';
 import { startKeysOnlyI18n } from '#/presentation/widgets/components/controls_test_kit';
 import { configureForTest, type TestPlatform } from '#/test/test_container';
-import '../login_holders';
+import { screenHolders } from '#/app_routes';
+import { LoginMainBloc } from '../bloc/login_main_bloc';
 import { LoginEnterCodeScreen } from './login_enter_code_screen';
 import { LoginMainScreen } from './login_main_screen';
 import { LoginWelcomeScreen } from './login_welcome_screen';
@@ -46,6 +47,8 @@ let useCase: LoginUseCase;
 let otpSend: MockInstance<LoginUseCase['otpSend']>;
 let otpVerify: MockInstance<LoginUseCase['otpVerify']>;
 let toasts: MockInstance<typeof CommonUtil.showSnackBarWidget>;
+
+const makeLogin = screenHolders.loginMain({ LoginMainBloc });
 
 function show(element: ReactElement) {
   const router = signInRouter();
@@ -97,7 +100,7 @@ describe('LoginMainScreen', () => {
     ['five digits', '55512', '+996 555 12', 'Заполните поле полностью', false],
     ['digits among letters', '5a55 123b456', '+996 555 123 456', null, true],
   ])('%s typed as %j show, flag and send as a whole number only', async (_name, typed, shown, message, complete) => {
-    show(<LoginMainScreen />);
+    show(<LoginMainScreen makeHolder={makeLogin} />);
     await type(field('phoneNumber'), typed);
     expect(field('phoneNumber').value).toBe(shown);
     expect(screen.queryByText('Заполните поле полностью')?.textContent ?? null).toBe(message);
@@ -107,7 +110,7 @@ describe('LoginMainScreen', () => {
   });
 
   it('opens the code screen with the number and token, and counts down on its continue label until it may send again', async () => {
-    const { router } = show(<LoginMainScreen />);
+    const { router } = show(<LoginMainScreen makeHolder={makeLogin} />);
     router.go('/login_welcome/login_main');
     await type(field('phoneNumber'), '555123456');
     await tap(button('continueText'));
@@ -123,7 +126,7 @@ describe('LoginMainScreen', () => {
 });
 
 describe('LoginEnterCodeScreen', () => {
-  const showCode = () => show(<LoginEnterCodeScreen args={new LoginEnterCodeScreenArguments(phone, 'token-1')} />);
+  const showCode = () => show(<LoginEnterCodeScreen args={new LoginEnterCodeScreenArguments(phone, 'token-1')} makeHolder={makeLogin} />);
 
   it.each([
     ['3 digits', '123', '123', false],
@@ -205,9 +208,9 @@ describe('LoginEnterCodeScreen', () => {
 
 describe('Google sign-in', () => {
   const screens: [string, () => ReactElement][] = [
-    ['the choice screen', () => <LoginWelcomeScreen />],
-    ['the phone screen', () => <LoginMainScreen />],
-    ['the code screen', () => <LoginEnterCodeScreen args={new LoginEnterCodeScreenArguments(phone, 'token-1')} />],
+    ['the choice screen', () => <LoginWelcomeScreen makeHolder={makeLogin} />],
+    ['the phone screen', () => <LoginMainScreen makeHolder={makeLogin} />],
+    ['the code screen', () => <LoginEnterCodeScreen args={new LoginEnterCodeScreenArguments(phone, 'token-1')} makeHolder={makeLogin} />],
   ];
 
   it.each(screens.flatMap(([name, make]) => [[name, make, false, '/home'] as const, [name, make, true, '/registration_first'] as const]))(

@@ -11,7 +11,7 @@ import { AppHoldersScope } from '#/app_holders';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { AuthenticationState, type AuthenticationStateCase } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
-import { configureForTest } from '#/test/test_container';
+import { configureForTest, containerSessionPorts } from '#/test/test_container';
 import { testI18n } from '#/test/render_page';
 import { MainTabScreen } from './main_tab_screen';
 
@@ -27,7 +27,7 @@ const translations: Record<string, Record<string, string>> = { en, ru, ky };
 
 async function mount(language: string) {
   await configureForTest();
-  const bloc = new ScriptedBloc(undefined as never, undefined as never);
+  const bloc = new ScriptedBloc(undefined as never, undefined as never, containerSessionPorts());
   const router = new GoRouter({
     initialLocation: '/home',
     errorBuilder: () => null,

@@ -1,4 +1,3 @@
-import { AppColors } from '#/core/theme/app_colors';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSessionHolder } from '#/app_holders';
@@ -117,7 +116,7 @@ function FloatingButton({ onTap }: { onTap: () => void }) {
         {picture && <img src={picture} alt="" />}
       </span>
       <span className={styles.olvuCaption} style={{ width: w(72), height: h(16) }}>
-        <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont(AppColors.unselectedTab)} minFontSize={6} maxLines={1} />
+        <AutoSizeText text={t('letsTalk')} style={FontConstant.headLine15W500TextStyleFont('var(--color-unselected-tab)')} minFontSize={6} maxLines={1} />
       </span>
     </InkWell>
   );

@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/bloc';
 import type { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
-import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { NotificationsState } from './notifications_state';
 
 /**
@@ -11,7 +11,7 @@ import { NotificationsState } from './notifications_state';
 export class NotificationsCubit extends Cubit<NotificationsState> {
   constructor(
     private readonly useCase: Pick<NotificationsUseCase, 'fetchNotifications' | 'updateNotification'>,
-    private readonly ports: HolderPorts = appHolderPorts(),
+    private readonly ports: HolderPorts,
   ) {
     super(NotificationsState.initial);
   }

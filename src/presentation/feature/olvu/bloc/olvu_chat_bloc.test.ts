@@ -5,7 +5,6 @@ import { ErrorException, UnauthorizedException } from '#/core/error/error_except
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
 import { FakeChatSocketPort, type FakeChatSocket } from '#/core/platform/fake_chat_socket';
-import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { ChatSessionEntity } from '#/domain/entities/chat_session_entity';
@@ -17,8 +16,9 @@ import { getIt } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { DeleteAccount, LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
+import { AuthenticationState, authenticationStates, endsSession } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { expectStates } from '#/test/expect_states';
-import { configureForTest, type TestPlatform } from '#/test/test_container';
+import { configureForTest, type TestPlatform, containerSessionPorts } from '#/test/test_container';
 import { ChatBloc, typingPlaceholder } from './olvu_chat_bloc';
 import { ChatState } from './olvu_chat_state';
 
@@ -61,7 +61,7 @@ let sockets: FakeChatSocketPort;
 async function build(given: Given = {}) {
   const prefs = { ...(given.agreed ? { [terms]: 'true' } : {}), ...given.prefs };
   platform = await configureForTest({ prefs, secure: { access_token: 'access-1' } });
-  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount: async () => Result.ok(true) } as unknown as UserUseCase);
+  session = new AuthenticationBloc({} as GetAuthenticationUseCase, { deleteAccount: async () => Result.ok(true) } as unknown as UserUseCase, containerSessionPorts());
   sockets = new FakeChatSocketPort();
   const fetchSessions = vi.fn(given.sessions ?? theSession);
   const fetchSessionMessages = vi.fn(given.history ?? theHistory());
@@ -71,7 +71,6 @@ async function build(given: Given = {}) {
     session,
     analytics,
     preferences: getIt.get(PreferencesStore),
-    tokens: Storage._instance,
     logger: getIt.get(Logger),
     sockets,
     socketBase: 'wss://chat.example/',
@@ -104,6 +103,7 @@ async function connected(given: Given = {}): Promise<{ bloc: Built; socket: Fake
 
 const kinds = (socket: FakeChatSocket) => socket.sent.map((frame) => (frame.startsWith('{') ? Object.keys(JSON.parse(frame) as object).join() : frame));
 const sessionEvents = () => vi.spyOn(session, 'add');
+const offline = new TypeError('Failed to fetch');
 
 describe('ChatBloc', () => {
   beforeEach(() => {
@@ -136,8 +136,10 @@ describe('ChatBloc', () => {
       expect(socket.sent).toEqual([JSON.stringify({ token: 'access-1' })]);
       expect(bloc.state.isWebSocketConnected).toBe(false);
       socket.frame({ event: 'ready' });
-      expect(bloc.state.isWebSocketConnected).toBe(true);
-      expect(getIt.get(Logger).history.map((entry) => entry.message).join('\n')).not.toContain('access-1');
+      expect(bloc.state).toEqual(ChatState.initial.copyWith({ sessionId: 'a b/c', messages: [...presets, consent, ...sorted], isWebSocketConnected: true }));
+      const log = getIt.get(Logger).history.map((entry) => entry.message);
+      expect(log).toContain('event=ready');
+      expect(log.join('\n')).not.toContain('access-1');
     });
 
     it('hears a "ready" the server sends before the token has gone out', async () => {
@@ -160,8 +162,21 @@ describe('ChatBloc', () => {
       const bloc = await build({ agreed: true, ...given });
       await bloc.initData();
       expect(bloc.state.isError).toBe(true);
+      expect(bloc.state.isWebSocketConnected).toBe(false);
       expect(sockets.opened).toEqual([]);
+      if (_name === 'the session has no id') expect(bloc.fetchSessionMessages).not.toHaveBeenCalled();
       if (logged) expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain(logged);
+    });
+
+    it('tries again when asked after a session without an id', async () => {
+      let calls = 0;
+      const bloc = await build({ agreed: true, sessions: async () => Result.ok(new ChatSessionEntity(++calls > 1 ? { uuid } : {})) });
+      await bloc.initData();
+      expect(bloc.state.isError).toBe(true);
+      void bloc.initData();
+      await settle();
+      expect(calls).toBe(2);
+      expect(sockets.opened).toHaveLength(1);
     });
 
     it('sends a refused session out and shows no error', async () => {
@@ -182,7 +197,25 @@ describe('ChatBloc', () => {
       await ready();
       await bloc.connect();
       expect(sockets.opened).toHaveLength(1);
+      expect(bloc.fetchSessions).toHaveBeenCalledTimes(1);
+      expect(bloc.fetchSessionMessages).toHaveBeenCalledTimes(1);
     });
+
+    it('shows only the presets when asked for the terms state of a user who has not accepted them', () =>
+      expectStates({
+        build: () => build(),
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: (bloc) => bloc.fetchIsAgreeChatTerms(),
+        expect: [ChatState.initial, ChatState.initial.copyWith({ messages: presets, isAgreeChatTerms: false })],
+      }));
+
+    it('shows the initial state alone when asked for the terms state of a user who has accepted them', () =>
+      expectStates({
+        build: () => build({ agreed: true }),
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: (bloc) => bloc.fetchIsAgreeChatTerms(),
+        expect: [ChatState.initial],
+      }));
   });
 
   describe('the suggestions', () => {
@@ -257,7 +290,6 @@ describe('ChatBloc', () => {
       }));
 
     it.each<[string, History]>([
-      ['a time that cannot be read', theHistory([ai('x', 'yesterday')])],
       ['a failed load', async () => Result.fail(notFoundFailure('Error'))],
       ['a broken call', thrown(new ErrorException('error'))],
     ])('leaves the list as it is after %s', (_name, load) =>
@@ -266,6 +298,19 @@ describe('ChatBloc', () => {
         seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
         act: (bloc) => bloc.fetchNewMessage(),
         expect: [],
+      }));
+
+    it('leaves out and logs only a message whose time cannot be read', () =>
+      expectStates({
+        build: () => build({ history: theHistory([history[0]!, ai('x', 'yesterday'), history[1]!, user('y', '2026-13-40T99:00:00Z')]) }),
+        seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
+        act: (bloc) => bloc.fetchNewMessage(),
+        expect: [ChatState.initial.copyWith({ sessionId: uuid, messages: [...presets, consent, ...sorted] })],
+        verify: () =>
+          expect(getIt.get(Logger).history.map((entry) => entry.message).filter((message) => message.startsWith('error: '))).toEqual([
+            'error: unreadable message time: yesterday',
+            'error: unreadable message time: 2026-13-40T99:00:00Z',
+          ]),
       }));
 
     it('sends a refused session out', async () => {
@@ -288,7 +333,7 @@ describe('ChatBloc', () => {
       await expectStates({
         build: () => bloc,
         seed: ChatState.initial.copyWith({ messages: [ai('shown')] }),
-        act: (holder) => holder.fetchSessionIdAndMessages({ isUpdateMessage }),
+        act: (holder) => holder.fetchSessionIdAndMessages(isUpdateMessage ? { isUpdateMessage } : undefined),
         expect: [
           ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('shown')] }),
           ...(replaced ? [ChatState.initial.copyWith({ sessionId: uuid, messages: [...presets, consent, ...sorted] })] : []),
@@ -319,6 +364,8 @@ describe('ChatBloc', () => {
       ['an "end" with no text', (socket) => socket.frame({ event: 'end' })],
       ['a frame that is not JSON', (socket) => socket.frame('not json')],
       ['a JSON array', (socket) => socket.frame('[1]')],
+      ['JSON null', (socket) => socket.frame('null')],
+      ['a JSON text', (socket) => socket.frame('"ready"')],
       ['a piece that is not text', (socket) => typing(socket, 42)],
       ['an unknown event', (socket) => socket.frame({ event: 'typing' })],
       ['a "start"', (socket) => socket.frame({ event: 'start' })],
@@ -355,6 +402,16 @@ describe('ChatBloc', () => {
       noTyping(bloc);
     });
 
+    it('stands while any frame keeps coming within 30 s of the one before', async () => {
+      const { bloc, socket } = await streaming();
+      await settle(20_000);
+      socket.frame({ event: 'start' });
+      await settle(20_000);
+      expect(bloc.state.isBotTyping).toBe(true);
+      await settle(10_000);
+      expect(bloc.state.isBotTyping).toBe(false);
+    });
+
     it('stands while pieces keep coming within 30 s of each other', async () => {
       const { bloc, socket } = await streaming();
       await settle(20_000);
@@ -372,7 +429,7 @@ describe('ChatBloc', () => {
       ['a suggestion', true, 'olvu_chat_suggestions'],
     ])('sends %s once ready and logs it', async (_name, isQuestion, event) => {
       const { bloc, socket } = await connected();
-      bloc.onSendMessage('  Hi  ', { isQuestion });
+      bloc.onSendMessage('  Hi  ', isQuestion ? { isQuestion } : undefined);
       expect(socket.sent.at(-1)).toBe(JSON.stringify({ message: '  Hi  ' }));
       const sent = bloc.state.messages.at(-1)!;
       expect(sent).toMatchObject({ content: '  Hi  ', role: 'user', createdAt: '2026-12-21T09:00:00.000', isNotSent: false });
@@ -426,6 +483,7 @@ describe('ChatBloc', () => {
       const { bloc, socket } = await connected();
       bloc.fetchSessionMessages.mockClear();
       socket.drop(1001, 'server restart');
+      expect(bloc.state.isWebSocketConnected).toBe(false);
       expect(getIt.get(Logger).history.map((entry) => entry.message)).toContain('Connection closed server restart');
       await settle(1000);
       expect(bloc.fetchSessionMessages).toHaveBeenCalledTimes(1);
@@ -515,6 +573,363 @@ describe('ChatBloc', () => {
       expect(calls).toBe(2);
       await settle(2000);
       expect(calls).toBe(3);
+      expect(sockets.opened).toHaveLength(1);
+    });
+  });
+
+  describe('leaving the chat and coming back', () => {
+    it('shows no connection until the new socket is ready, then sends on it', async () => {
+      const { bloc, socket } = await connected();
+      await bloc.closeSocket();
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      expect(socket.isClosed).toBe(true);
+      void bloc.initData('PR', 10);
+      await settle();
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      const again = await ready();
+      expect(again).not.toBe(socket);
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+      bloc.onSendMessage('back');
+      expect(bloc.state.messages.filter((message) => message.isNotSent)).toEqual([]);
+      expect(kinds(again)).toEqual(['token', 'message']);
+      expect(kinds(socket)).toEqual(['token']);
+    });
+
+    it.each<[string, (bloc: Built) => Promise<unknown>]>([
+      ['while the session is being found', async () => undefined],
+      ['while the terms are being accepted', (bloc) => bloc.changeAgreeChatTerms()],
+    ])('opens no socket once the page was left %s', async (_name, start) => {
+      let release: (value: Result<ChatSessionEntity>) => void = () => undefined;
+      const bloc = await build({ agreed: true, sessions: () => new Promise((resolve) => (release = resolve)) });
+      void bloc.initData();
+      void start(bloc);
+      await settle();
+      await bloc.closeSocket();
+      release(Result.ok(new ChatSessionEntity({ uuid })));
+      await settle(120_000);
+      expect(sockets.opened).toEqual([]);
+      expect(bloc.state.isWebSocketConnected).toBe(false);
+      // The history still shows.
+      expect(bloc.state.messages).toEqual([...presets, consent, ...sorted]);
+    });
+
+    it('shows no error for a session load that fails after the page was left', async () => {
+      let fail: (error: unknown) => void = () => undefined;
+      const bloc = await build({ agreed: true, sessions: () => new Promise((_resolve, reject) => (fail = reject)) });
+      bloc.subscribe((state) => {
+        if (state.isError) void bloc.reconnect();
+      });
+      void bloc.initData();
+      await settle();
+      await bloc.closeSocket();
+      fail(new ErrorException('error'));
+      await settle(120_000);
+      expect(bloc.state.isError).toBe(false);
+      expect(bloc.fetchSessions).toHaveBeenCalledTimes(1);
+      expect(getIt.get(Logger).history.map((entry) => entry.message).filter((message) => message.startsWith('error: '))).toEqual([]);
+    });
+
+    it('opens one socket when the page is left and opened again while the session is still being found', async () => {
+      const releases: ((value: Result<ChatSessionEntity>) => void)[] = [];
+      const bloc = await build({ agreed: true, sessions: () => new Promise((resolve) => releases.push(resolve)) });
+      void bloc.initData();
+      await settle();
+      await bloc.closeSocket();
+      void bloc.initData();
+      await settle();
+      releases.forEach((release) => release(Result.ok(new ChatSessionEntity({ uuid }))));
+      await settle();
+      expect(sockets.opened).toHaveLength(1);
+      await ready();
+      expect(bloc.state.isWebSocketConnected).toBe(true);
+    });
+
+    it.each<[string, (bloc: Built) => Promise<unknown>]>([
+      ['the page is left', (bloc) => bloc.closeSocket()],
+      ['the holder is closed', (bloc) => bloc.close()],
+    ])('stops a retry that was waiting when %s', async (_name, leave) => {
+      const { bloc, socket } = await connected();
+      socket.drop();
+      await leave(bloc);
+      await bloc.reconnect();
+      await settle(120_000);
+      expect(sockets.opened).toEqual([socket]);
+    });
+
+    it('retries nothing for a holder whose page never opened', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.connect();
+      await settle();
+      sockets.last!.drop();
+      await settle(120_000);
+      expect(sockets.opened).toHaveLength(1);
+    });
+
+    it('drops a reload that lands after the chat was cleared', async () => {
+      let release: (value: Result<{ items: readonly Message[] }>) => void = () => undefined;
+      const bloc = await build({ history: () => new Promise((resolve) => (release = resolve)) });
+      await expectStates({
+        build: () => bloc,
+        seed: ChatState.initial.copyWith({ sessionId: uuid }),
+        act: async (holder) => {
+          const reload = holder.fetchNewMessage();
+          await holder.clearState();
+          release(Result.ok({ items: history }));
+          await reload;
+        },
+        expect: [ChatState.initial],
+      });
+    });
+
+    it('asks for no history without a session', async () => {
+      const bloc = await build();
+      await bloc.fetchNewMessage();
+      expect(bloc.fetchSessionMessages).not.toHaveBeenCalled();
+    });
+
+    it('lets go of a socket that opens after the page was left, and retries nothing', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      const socket = sockets.last!;
+      await bloc.closeSocket();
+      socket.accept();
+      await settle(120_000);
+      expect(socket.sent).toEqual([]);
+      expect(sockets.opened).toEqual([socket]);
+    });
+  });
+
+  describe('resending', () => {
+    it('keeps every other message where it was', async () => {
+      const bloc = await build({ agreed: true });
+      void bloc.initData();
+      await settle();
+      bloc.onSendMessage('early');
+      const socket = await ready();
+      bloc.onSendMessage('later');
+      const [early] = bloc.state.messages.filter((message) => message.isNotSent);
+      const before = bloc.state.messages;
+      bloc.resendMessage(early!);
+      expect(bloc.state.messages).toEqual([...presets, consent, ...sorted, new Message({ content: 'early', role: 'user', createdAt: early!.createdAt }), before.at(-1)]);
+      expect(socket.sent.slice(1)).toEqual([JSON.stringify({ message: 'later' }), JSON.stringify({ message: 'early' })]);
+    });
+
+    it('leaves a message that is not in the chat, or already sent, alone', async () => {
+      const { bloc, socket } = await connected();
+      bloc.onSendMessage('sent');
+      const before = bloc.state;
+      bloc.resendMessage(before.messages.at(-1)!);
+      bloc.resendMessage(new Message({ content: 'stranger', role: 'user', isNotSent: true }));
+      expect(bloc.state).toBe(before);
+      expect(kinds(socket)).toEqual(['token', 'message']);
+    });
+  });
+
+  describe('a change of session', () => {
+    function followed() {
+      const listeners: ((state: AuthenticationState) => void)[] = [];
+      const fake = { subscribe: (listener: (state: AuthenticationState) => void) => (listeners.push(listener), () => listeners.splice(listeners.indexOf(listener), 1)), add: vi.fn() };
+      return { fake, tell: (state: AuthenticationState) => listeners.forEach((listener) => listener(state)) };
+    }
+
+    it.each(authenticationStates.map((type) => [type, endsSession(AuthenticationState[type])] as const))('to %s clears the chat: %s', async (type, clears) => {
+      await build({ agreed: true });
+      const { fake, tell } = followed();
+      const chat = new ChatBloc({ fetchSessions: theSession, fetchSessionMessages: theHistory() } as unknown as ChatUseCase, {
+        session: fake as unknown as AuthenticationBloc,
+        analytics: new AmplitudeCubit(platform.analytics, ''),
+        preferences: getIt.get(PreferencesStore),
+        logger: getIt.get(Logger),
+        sockets,
+        socketBase: 'wss://chat.example',
+      });
+      void chat.initData();
+      await settle();
+      const own = await ready();
+      chat.textController.setText('draft');
+      const before = chat.state;
+      tell(AuthenticationState[type]);
+      await settle(60_000);
+      expect(chat.state).toEqual(clears ? ChatState.initial : before);
+      expect(chat.textController.text).toBe(clears ? '' : 'draft');
+      expect(own.isClosed).toBe(clears);
+      await settle(60_000);
+      expect(sockets.opened).toEqual([own]);
+      await chat.close();
+      tell(AuthenticationState.unAuthenticatedStateLogin);
+      expect(chat.state).toEqual(clears ? ChatState.initial : before.copyWith({}));
+    });
+  });
+
+  describe('a failure that is not the session\'s', () => {
+    it.each<[string, unknown, LoggedOut[]]>([
+      ['a cut connection', offline, []],
+      ['a server error', new ErrorException('error'), []],
+      ['a refused session', unusable, [new LoggedOut()]],
+    ])('on reloading the history: %s', async (_name, error, events) => {
+      const bloc = await build({ history: thrown(error) });
+      const sent = sessionEvents();
+      await expectStates({
+        build: () => bloc,
+        seed: ChatState.initial.copyWith({ sessionId: uuid, messages: [ai('old')] }),
+        act: (holder) => holder.fetchNewMessage(),
+        expect: [],
+      });
+      expect(sent.mock.calls.map(([event]) => event)).toEqual(events);
+    });
+
+    it.each<[string, unknown, LoggedOut[], string | undefined]>([
+      ['a cut connection', offline, [], 'error: TypeError: Failed to fetch'],
+      ['a server error', new ErrorException('error'), [], 'error: ErrorException(message: error)'],
+      ['a refused session', unusable, [new LoggedOut()], undefined],
+    ])('on accepting the terms: %s', async (_name, error, events, logged) => {
+      const bloc = await build({ sessions: thrown(error) });
+      const sent = sessionEvents();
+      await bloc.changeAgreeChatTerms();
+      await settle(60_000);
+      expect(sent.mock.calls.map(([event]) => event)).toEqual(events);
+      const log = getIt.get(Logger).history.map((entry) => entry.message);
+      if (logged) expect(log).toContain(logged);
+      else expect(log.filter((message) => message.startsWith('error: '))).toEqual([]);
+      expect(bloc.state.isAgreeChatTerms).toBe(true);
+      expect(bloc.state.isError).toBe(false);
+      expect(bloc.fetchSessions).toHaveBeenCalledTimes(1);
+      expect(sockets.opened).toEqual([]);
+    });
+  });
+
+  describe('one answer after another', () => {
+    const answer = (socket: FakeChatSocket, ...pieces: string[]) => {
+      for (const message of pieces) socket.frame({ event: 'stream', message });
+      socket.frame({ event: 'end' });
+    };
+    const answers = (bloc: ChatBloc) => bloc.state.messages.filter((message) => message.role === 'AI' && !message.isLocalizationKey).map((message) => message.content);
+
+    it('starts the second answer on one socket with no text of the first', async () => {
+      const { bloc, socket } = await connected();
+      answer(socket, 'one ', 'two');
+      answer(socket, 'three');
+      expect(answers(bloc)).toEqual(['second', 'one two', 'three']);
+    });
+
+    it.each<[string, (bloc: ChatBloc, socket: FakeChatSocket) => Promise<FakeChatSocket>]>([
+      ['a stalled one', async (_bloc, socket) => (await settle(30_000), socket)],
+      ['one cut by a dropped socket', async (_bloc, socket) => (socket.drop(), await settle(1000), ready())],
+      ['one cut by a replaced socket', async (bloc) => (await bloc.reconnect(), await settle(1000), ready())],
+    ])('starts the answer after %s with no leftover text', async (_name, cut) => {
+      const { bloc, socket } = await connected();
+      socket.frame({ event: 'stream', message: 'lost' });
+      const next = await cut(bloc, socket);
+      expect(bloc.state.isBotTyping).toBe(false);
+      answer(next, 'fresh');
+      expect(answers(bloc).at(-1)).toBe('fresh');
+      expect(bloc.state.messages.filter((message) => message.isBotTyping)).toEqual([]);
+    });
+
+    it('shows the typing bubble on the assistant\'s side, once, at the end', async () => {
+      const { bloc, socket } = await connected();
+      const before = bloc.state.messages;
+      socket.frame({ event: 'stream', message: 'a' });
+      socket.frame({ event: 'stream', message: 'b' });
+      expect(typingPlaceholder).toBe('OLVU печатает');
+      expect(bloc.state.messages).toEqual([...before, new Message({ content: typingPlaceholder, role: 'AI', createdAt: '2026-12-21T09:00:00.000', isBotTyping: true })]);
+    });
+  });
+
+  describe('after the last attempt', () => {
+    /** A chat whose every socket is refused, left until the attempts ran out. */
+    async function givenUp() {
+      const bloc = await build({ agreed: true });
+      const port = sockets;
+      const open = port.open.bind(port);
+      let refuse = true;
+      port.open = (url, listener) => {
+        const socket = open(url, listener);
+        if (refuse) queueMicrotask(() => port.last!.drop(1006));
+        return socket;
+      };
+      void bloc.initData();
+      await settle(400_000);
+      expect(sockets.opened).toHaveLength(8);
+      return { bloc, accept: () => (refuse = false) };
+    }
+
+    it('says it has no connection, and no more until it tries again', async () => {
+      const { bloc } = await givenUp();
+      expect(bloc.state).toMatchObject({ isNoConnection: true, isWebSocketConnected: false });
+      await settle(600_000);
+      expect(sockets.opened).toHaveLength(8);
+    });
+
+    it.each<[string, (bloc: Built) => unknown]>([
+      ['asked to', (bloc) => bloc.retryNow()],
+      ['the user sends', (bloc) => bloc.onSendMessage('anyone?')],
+      [
+        'the user resends',
+        (bloc) => {
+          const early = new Message({ content: 'x', role: 'user', isNotSent: true });
+          (bloc as unknown as { emit(next: ChatState): void }).emit(bloc.state.copyWith({ messages: [...bloc.state.messages, early] }));
+          bloc.resendMessage(early);
+        },
+      ],
+      ['the page opens again', (bloc) => bloc.initData()],
+    ])('tries once more at once when %s, and connects', async (_name, ask) => {
+      const { bloc, accept } = await givenUp();
+      accept();
+      ask(bloc);
+      await settle();
+      expect(sockets.opened).toHaveLength(9);
+      expect(bloc.state.isNoConnection).toBe(false);
+      await ready();
+      expect(bloc.state).toMatchObject({ isNoConnection: false, isWebSocketConnected: true });
+    });
+
+    it('starts the spaced attempts over when the new attempt fails too', async () => {
+      const { bloc } = await givenUp();
+      bloc.retryNow();
+      await settle();
+      expect(sockets.opened).toHaveLength(9);
+      expect(bloc.state.isNoConnection).toBe(false);
+      await settle(999);
+      expect(sockets.opened).toHaveLength(9);
+      await settle(1);
+      expect(sockets.opened).toHaveLength(10);
+    });
+
+    it.each<[string, (bloc: Built) => Promise<unknown>]>([
+      ['once the page is left', (bloc) => bloc.closeSocket()],
+      ['once the chat is cleared', (bloc) => bloc.clearState()],
+    ])('asks for no attempt %s', async (_name, before) => {
+      const { bloc } = await givenUp();
+      await before(bloc);
+      expect(bloc.state.isNoConnection).toBe(false);
+      bloc.retryNow();
+      await settle(60_000);
+      expect(sockets.opened).toHaveLength(8);
+    });
+
+    it('asks for no second attempt while one is under way', async () => {
+      const { bloc, accept } = await givenUp();
+      accept();
+      bloc.retryNow();
+      bloc.retryNow();
+      await settle();
+      bloc.retryNow();
+      bloc.onSendMessage('hello?');
+      await settle();
+      expect(sockets.opened).toHaveLength(9);
+    });
+
+    it('asks for nothing before the terms are accepted, nor while connected', async () => {
+      const fresh = await build();
+      await fresh.initData();
+      fresh.retryNow();
+      await settle(60_000);
+      expect(sockets.opened).toEqual([]);
+      const { bloc } = await connected();
+      bloc.retryNow();
+      await settle(60_000);
       expect(sockets.opened).toHaveLength(1);
     });
   });

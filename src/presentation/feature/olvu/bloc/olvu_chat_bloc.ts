@@ -1,63 +1,39 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import { Cubit } from '#/core/bloc';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { GlobalGeneralConsts, getQuestionsText } from '#/core/constants/global_general_constants';
-import { accessTokenSecureKey, cachedShowSuggestionsPreference, isShowChatTermsPreference } from '#/core/constants/preference_keys';
+import { cachedShowSuggestionsPreference, isShowChatTermsPreference } from '#/core/constants/preference_keys';
 import { UnauthorizedException } from '#/core/error/error_exception';
-import type { ChatSocket, ChatSocketPort } from '#/core/platform/chat_socket_port';
+import type { ChatSocketPort } from '#/core/platform/chat_socket_port';
 import { WebChatSocketPort } from '#/core/platform/web_chat_socket';
 import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { Message } from '#/domain/entities/message';
 import type { ChatUseCase } from '#/domain/usecases/chat_use_case';
-import { getIt } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { endsSession } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { TextEditingController } from '#/presentation/widgets/components/text_editing_controller';
+import { ChatConnection } from './chat_connection';
 import { ChatState } from './olvu_chat_state';
 
 /** The fixed text of the bubble that stands while an answer streams. */
 export const typingPlaceholder = 'OLVU печатает';
-/** The plain-text frame sent before a socket is closed to be replaced. */
-export const closeConnectionFrame = 'CLOSE_CONNECTION';
-/** A socket still not open after this long has failed. */
-export const socketOpenTimeoutMs = 10_000;
-/** An answer that sends nothing for this long is given up: the typing state must never stick. */
-export const answerStallMs = 30_000;
-/** Attempts in a row that may fail before the retries stop until the page opens again. */
-export const maxFailuresInARow = 8;
-
-/** The wait before the retry that follows the n-th failure in a row (n from 1): 1, 2, 4, 8, 16 s, then 30 s. */
-export function retryDelayMs(failures: number): number {
-  return Math.min(1000 * 2 ** Math.max(failures - 1, 0), 30_000);
-}
 
 /** What the chat holder reports to, reads and opens besides the chat calls. */
 export interface ChatPorts {
   readonly session: AuthenticationBloc;
   readonly analytics: AmplitudeCubit;
   readonly preferences: PreferencesStore;
-  readonly tokens: Storage;
   readonly logger: Logger;
-  readonly sockets: ChatSocketPort;
-  /** Scheme and host of the chat service, "ws://…" or "wss://…". */
-  readonly socketBase: string;
-}
-
-function appPorts(): ChatPorts {
-  return {
-    session: getIt.get(AuthenticationBloc),
-    analytics: getIt.get(AmplitudeCubit),
-    preferences: getIt.get(PreferencesStore),
-    tokens: Storage._instance,
-    logger: getIt.get(Logger),
-    // The platform WebSocket serves the phone and the browser alike; it comes with the chat's chunk.
-    sockets: new WebChatSocketPort(),
-    socketBase: BuildSettings.chatWsUrl,
-  };
+  /** The secure store the access token is read from; the app's one by default. */
+  readonly tokens?: Storage;
+  /** Opens the chat sockets; the platform WebSocket by default, which the phone and the browser share. */
+  readonly sockets?: ChatSocketPort;
+  /** Scheme and host of the chat service, "ws://…" or "wss://…"; the build setting by default. */
+  readonly socketBase?: string;
 }
 
 /** The phone's local time as ISO-8601 without a zone, as the messages made here carry it. */
@@ -69,33 +45,8 @@ function today(): string {
   return format(new Date(), 'dd-MM-yyyy');
 }
 
-/** The time of a history message; none counts as now, and one that cannot be read fails the sort. */
-function messageTime(message: Message, now: number): number {
-  if (message.createdAt === undefined) return now;
-  const time = parseISO(message.createdAt);
-  if (!isValid(time)) throw new RangeError(`unreadable message time: ${message.createdAt}`);
-  return time.getTime();
-}
-
-function decodeFrame(text: string): Record<string, unknown> | undefined {
-  try {
-    const value = JSON.parse(text) as unknown;
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function withoutTyping(messages: readonly Message[]): Message[] {
   return messages.filter((message) => !message.isBotTyping);
-}
-
-/** One socket and what belongs to it: the answer being put together. */
-interface Connection {
-  socket: ChatSocket;
-  opened: boolean;
-  buffer: string;
-  settleOpen?: (opened: boolean) => void;
 }
 
 /**
@@ -108,21 +59,37 @@ export class ChatBloc extends Cubit<ChatState> {
   /** The text of the chat field; kept here so that an unsent text survives leaving the page. */
   readonly textController = new TextEditingController();
 
-  private connection: Connection | undefined;
-  private connecting = false;
-  // Bumped whenever the chat page is left or the chat cleared: work of an earlier round stops.
-  private round = 0;
-  private pageOpen = false;
-  private failures = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly connection: ChatConnection;
   private readonly stopFollowingSession: () => void;
 
   constructor(
     private readonly chatUseCase: ChatUseCase,
-    private readonly ports: ChatPorts = appPorts(),
+    private readonly ports: ChatPorts,
   ) {
     super(ChatState.initial);
+    this.connection = new ChatConnection(
+      {
+        tokens: ports.tokens ?? Storage._instance,
+        sockets: ports.sockets ?? new WebChatSocketPort(),
+        socketBase: ports.socketBase ?? BuildSettings.chatWsUrl,
+      },
+      {
+        onReady: () => {
+          this.ports.logger.log('event=ready');
+          this.emit(this.state.copyWith({ isWebSocketConnected: true, isError: false }));
+        },
+        onPiece: () => this.showTyping(),
+        onEnd: (answer) => this.showAnswer(answer),
+        onStalled: () => this.clearTyping(),
+        onDropped: (code, reason) => {
+          this.ports.logger.log(`Connection closed ${reason || String(code)}`);
+          this.setWebSocketConnected(false);
+          this.clearTyping();
+        },
+        onRetryDue: () => void this.connect(),
+        onGaveUp: () => this.emit(this.state.copyWith({ isNoConnection: true })),
+      },
+    );
     this.stopFollowingSession = ports.session.subscribe((state) => {
       if (endsSession(state)) void this.clearState();
     });
@@ -130,8 +97,7 @@ export class ChatBloc extends Cubit<ChatState> {
 
   /** The chat page opens: the terms, the suggestions beside the connection. */
   async initData(status?: string | null, week?: number | null): Promise<void> {
-    this.pageOpen = true;
-    this.failures = 0;
+    this.connection.activate();
     const agreed = this.isAgreeTerms();
     void this.getQuestions(status, week);
     if (agreed) await this.connect();
@@ -157,7 +123,7 @@ export class ChatBloc extends Cubit<ChatState> {
   /** True at most once a calendar day: the panel opens on its own on the day's first visit. */
   async isOpenSuggestions(): Promise<boolean> {
     const day = today();
-    if ((cachedShowSuggestionsPreference.read(this.ports.preferences) ?? '') === day) return false;
+    if (cachedShowSuggestionsPreference.read(this.ports.preferences) === day) return false;
     await this.ports.preferences.setString(cachedShowSuggestionsPreference.key, day);
     return true;
   }
@@ -209,88 +175,73 @@ export class ChatBloc extends Cubit<ChatState> {
     }
   }
 
-  /** Oldest first; a message without a time counts as now. Throws on a time that cannot be read. */
+  /**
+   * Oldest first; a message without a time counts as now. A message whose time cannot be read is
+   * left out and logged, so that one bad record does not hide the whole conversation.
+   */
   sortList(history: readonly Message[]): Message[] {
     const now = Date.now();
-    const timed = history.map((message) => ({ message, time: messageTime(message, now) }));
+    const timed: { message: Message; time: number }[] = [];
+    for (const message of history) {
+      const time = message.createdAt === undefined ? now : parseISO(message.createdAt).getTime();
+      if (Number.isNaN(time)) this.ports.logger.log(`error: unreadable message time: ${message.createdAt}`);
+      else timed.push({ message, time });
+    }
     return timed.sort((a, b) => a.time - b.time).map(({ message }) => message);
   }
 
   private showHistory(history: readonly Message[]): void {
-    let sorted: Message[];
-    try {
-      sorted = this.sortList(history);
-    } catch (error) {
-      // A history that cannot be put in order is a failed load: the list stays as it is.
-      this.ports.logger.log('error: ', error);
-      return;
-    }
-    this.updateMessageListHistory(sorted);
+    this.updateMessageListHistory(this.sortList(history));
   }
 
   /**
    * Opens the socket unless one is open, opening, or being prepared: there is one socket at a
-   * time. The frame handler is attached before anything is sent, since the server may say
-   * "ready" at once and an unheard frame is lost.
+   * time. The session and its history come first; a failure before the socket ends in the error
+   * state, which the chat screen answers with `reconnect`.
    */
   async connect(): Promise<void> {
-    this.emit(this.state.copyWith({ isError: false }));
-    if (this.state.isWebSocketConnected || this.connecting || this.connection) return;
-    this.connecting = true;
-    const round = this.round;
+    this.emit(this.state.copyWith({ isError: false, isNoConnection: false }));
+    const ticket = this.connection.begin();
+    if (ticket === undefined) return;
     try {
       await this.fetchSessionIdAndMessages();
-      if (round !== this.round) return;
+      if (!this.connection.holds(ticket)) return;
       const sessionId = this.state.sessionId;
       if (sessionId === '') {
+        this.connection.abandon();
         this.emit(this.state.copyWith({ isError: true }));
         return;
       }
-      const connection = this.openSocket(sessionId);
-      if (!(await this.untilOpen(connection))) {
-        if (this.connection !== connection) return;
-        this.dropConnection();
-        this.setWebSocketConnected(false);
-        this.connecting = false;
-        this.failed();
-        return;
-      }
-      await this.sendInitialToken(connection);
+      await this.connection.open(sessionId);
     } catch (error) {
-      if (round !== this.round) return;
+      if (!this.connection.holds(ticket)) return;
+      this.connection.abandon();
       if (error instanceof UnauthorizedException) {
         void this.ports.session.add(new LoggedOut());
         return;
       }
       this.ports.logger.log(`error: ${String(error)}`);
-      this.connecting = false;
       this.emit(this.state.copyWith({ isError: true }));
       this.setWebSocketConnected(false);
-    } finally {
-      if (round === this.round) this.connecting = false;
     }
+  }
+
+  /**
+   * Tries again at once when the chat is on screen with its terms accepted and neither connected
+   * nor already trying: the phone came back online, the page was shown again, or the user asked.
+   */
+  retryNow(): void {
+    if (this.state.isAgreeChatTerms && this.connection.restart()) void this.connect();
   }
 
   setWebSocketConnected(connected: boolean): void {
     this.emit(this.state.copyWith({ isWebSocketConnected: connected }));
   }
 
-  /** Sends the token frame on an open socket, the token read fresh and never logged. */
-  async sendInitialToken(connection: Connection | undefined = this.connection): Promise<void> {
-    if (!connection) return;
-    const token = await accessTokenSecureKey.read(this.ports.tokens);
-    if (this.connection !== connection) return;
-    connection.socket.send(JSON.stringify({ token }));
-  }
-
   /** The chat page is left: the socket closes, no retry follows, the typing state goes. */
   async closeSocket(): Promise<void> {
-    this.pageOpen = false;
-    this.round += 1;
-    this.stopRetries();
-    this.connecting = false;
-    this.dropConnection();
-    this.setWebSocketConnected(false);
+    this.connection.stop();
+    this.emit(this.state.copyWith({ isWebSocketConnected: false, isNoConnection: false }));
     this.clearTyping();
   }
 
@@ -299,13 +250,9 @@ export class ChatBloc extends Cubit<ChatState> {
    * attempt after the wait the failures so far call for.
    */
   async reconnect(): Promise<void> {
-    this.connection?.socket.send(closeConnectionFrame);
-    this.dropConnection();
-    this.connecting = false;
-    this.round += 1;
+    this.connection.replace();
     this.setWebSocketConnected(false);
     this.clearTyping();
-    this.failed();
   }
 
   onSendMessage(text: string, { isQuestion = false }: { isQuestion?: boolean } = {}): void {
@@ -313,12 +260,17 @@ export class ChatBloc extends Cubit<ChatState> {
     const sent = this.sendText(text);
     const message = new Message({ content: text, role: 'user', createdAt: localNow(), isNotSent: !sent });
     this.emit(this.state.copyWith({ messages: [...this.state.messages, message] }));
+    if (!sent) this.retryNow();
   }
 
   /** Sends a message that could not go out earlier; it keeps its place and loses its mark once sent. */
   resendMessage(message: Message): void {
     const index = this.state.messages.indexOf(message);
-    if (index < 0 || !message.isNotSent || !this.sendText(message.content)) return;
+    if (index < 0 || !message.isNotSent) return;
+    if (!this.sendText(message.content)) {
+      this.retryNow();
+      return;
+    }
     const messages = [...this.state.messages];
     messages[index] = new Message({ content: message.content, role: message.role, createdAt: message.createdAt });
     this.emit(this.state.copyWith({ messages }));
@@ -333,7 +285,7 @@ export class ChatBloc extends Cubit<ChatState> {
     void this.ports.preferences.setBool(isShowChatTermsPreference.key, true);
     this.updateMessageListHistory([], { isAgreedTerms: false });
     this.emit(this.state.copyWith({ isAgreeChatTerms: true }));
-    const round = this.round;
+    const epoch = this.connection.epoch;
     try {
       await this.fetchSessionIdAndMessages({ isUpdateMessage: true });
     } catch (error) {
@@ -342,7 +294,8 @@ export class ChatBloc extends Cubit<ChatState> {
       else this.ports.logger.log(`error: ${String(error)}`);
       return;
     }
-    if (round === this.round) await this.connect();
+    // Leaving the page meanwhile means no socket.
+    if (epoch === this.connection.epoch) await this.connect();
   }
 
   /** Forgets the chat (the session ended): the socket closes first, so no reconnection follows. */
@@ -354,135 +307,28 @@ export class ChatBloc extends Cubit<ChatState> {
 
   protected override onClosing(): void {
     this.stopFollowingSession();
-    this.pageOpen = false;
-    this.round += 1;
-    this.stopRetries();
-    this.dropConnection();
+    this.connection.stop();
     super.onClosing();
   }
 
   private sendText(text: string): boolean {
-    const connection = this.connection;
-    if (!connection || !this.state.isWebSocketConnected) return false;
-    return connection.socket.send(JSON.stringify({ message: text }));
+    return this.state.isWebSocketConnected && this.connection.send(text);
   }
 
-  private openSocket(sessionId: string): Connection {
-    const url = `${this.ports.socketBase.replace(/\/+$/, '')}/ws/${encodeURIComponent(sessionId)}`;
-    const connection: Connection = { socket: { send: () => false, close: () => undefined }, opened: false, buffer: '' };
-    this.connection = connection;
-    connection.socket = this.ports.sockets.open(url, {
-      onOpen: () => {
-        connection.opened = true;
-        connection.settleOpen?.(true);
-      },
-      onFrame: (text) => {
-        if (this.connection === connection) this.onFrame(connection, text);
-      },
-      onClose: (code, reason) => {
-        connection.settleOpen?.(false);
-        if (this.connection !== connection || !connection.opened) return;
-        this.ports.logger.log(`Connection closed ${reason || String(code)}`);
-        void this.reconnect();
-      },
-    });
-    return connection;
+  private showTyping(): void {
+    if (this.state.isBotTyping) return;
+    const typing = new Message({ content: typingPlaceholder, role: 'AI', createdAt: localNow(), isBotTyping: true });
+    this.emit(this.state.copyWith({ messages: [...this.state.messages, typing], isBotTyping: true }));
   }
 
-  private untilOpen(connection: Connection): Promise<boolean> {
-    if (connection.opened) return Promise.resolve(true);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => settle(false), socketOpenTimeoutMs);
-      const settle = (opened: boolean) => {
-        clearTimeout(timer);
-        connection.settleOpen = undefined;
-        resolve(opened);
-      };
-      connection.settleOpen = settle;
-    });
-  }
-
-  private onFrame(connection: Connection, text: string): void {
-    const frame = decodeFrame(text);
-    if (!frame) return;
-    // Any frame while an answer streams shows the answer is still coming.
-    if (this.state.isBotTyping) this.watchStall();
-    switch (frame.event) {
-      case 'stream': {
-        const piece = frame.message;
-        if (typeof piece !== 'string') return;
-        if (!this.state.isBotTyping) {
-          const typing = new Message({ content: typingPlaceholder, role: 'AI', createdAt: localNow(), isBotTyping: true });
-          this.emit(this.state.copyWith({ messages: [...this.state.messages, typing], isBotTyping: true }));
-        }
-        connection.buffer += piece;
-        this.watchStall();
-        return;
-      }
-      case 'end': {
-        if (connection.buffer === '') return;
-        const answer = new Message({ content: connection.buffer, role: 'AI', createdAt: localNow() });
-        connection.buffer = '';
-        const messages = [...this.state.messages];
-        const typingAt = messages.findLastIndex((message) => message.isBotTyping);
-        if (typingAt >= 0) messages[typingAt] = answer;
-        else messages.push(answer);
-        this.stopStallWatch();
-        this.emit(this.state.copyWith({ messages: withoutTyping(messages), isBotTyping: false }));
-        return;
-      }
-      case 'ready':
-        this.failures = 0;
-        this.setWebSocketConnected(true);
-        this.ports.logger.log('event=ready');
-        this.emit(this.state.copyWith({ isError: false }));
-        return;
-      default:
-        return;
-    }
-  }
-
-  /** Lets go of the current socket: detached first, so its end starts nothing, then closed. */
-  private dropConnection(): void {
-    const connection = this.connection;
-    this.connection = undefined;
-    connection?.settleOpen?.(false);
-    connection?.socket.close();
+  private showAnswer(content: string): void {
+    // The answer takes the place of the typing bubble, the last message while an answer streams.
+    const answer = new Message({ content, role: 'AI', createdAt: localNow() });
+    this.emit(this.state.copyWith({ messages: [...withoutTyping(this.state.messages), answer], isBotTyping: false }));
   }
 
   private clearTyping(): void {
-    this.stopStallWatch();
-    if (this.connection) this.connection.buffer = '';
-    if (!this.state.isBotTyping && !this.state.messages.some((message) => message.isBotTyping)) return;
+    this.connection.forgetAnswer();
     this.emit(this.state.copyWith({ messages: withoutTyping(this.state.messages), isBotTyping: false }));
-  }
-
-  private watchStall(): void {
-    this.stopStallWatch();
-    this.stallTimer = setTimeout(() => {
-      this.stallTimer = undefined;
-      this.clearTyping();
-    }, answerStallMs);
-  }
-
-  private stopStallWatch(): void {
-    if (this.stallTimer !== undefined) clearTimeout(this.stallTimer);
-    this.stallTimer = undefined;
-  }
-
-  /** One more failure in a row: the next attempt after its wait, none after too many or off the page. */
-  private failed(): void {
-    if (!this.pageOpen || this.retryTimer !== undefined) return;
-    this.failures += 1;
-    if (this.failures >= maxFailuresInARow) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.connect();
-    }, retryDelayMs(this.failures));
-  }
-
-  private stopRetries(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
   }
 }

@@ -19,6 +19,8 @@ export class ChatState {
   /** Translation keys of the suggested questions. */
   declare readonly suggestions: readonly string[];
   declare readonly isOpenSuggestions: boolean;
+  /** The attempts in a row ran out: the chat says it has no connection until it tries again. */
+  declare readonly isNoConnection: boolean;
 
   constructor(fields: ChatStateFields) {
     Object.assign(this, fields);
@@ -34,6 +36,7 @@ export class ChatState {
     messages: [],
     suggestions: [],
     isOpenSuggestions: false,
+    isNoConnection: false,
   });
 
   copyWith(changes: Partial<ChatStateFields>): ChatState {

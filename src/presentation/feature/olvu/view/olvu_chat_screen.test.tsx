@@ -9,6 +9,7 @@ import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import { Message } from '#/domain/entities/message';
 import type { ChatUseCase } from '#/domain/usecases/chat_use_case';
+import { PageVisibleContext } from '#/core/router/router_scope';
 import { getIt } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
@@ -16,7 +17,7 @@ import { configureForTest, type TestPlatform } from '#/test/test_container';
 import { testI18n } from '#/test/render_page';
 import { ChatBloc } from '../bloc/olvu_chat_bloc';
 import { ChatState } from '../bloc/olvu_chat_state';
-import { WebSocketDemo } from './olvu_chat_screen';
+import { messagesPerPage, olderMessagesPerPage, WebSocketDemo } from './olvu_chat_screen';
 import { messageDay } from './widget/group_date_header';
 
 // The animation engine draws on a canvas, which the test DOM has not got.
@@ -153,6 +154,47 @@ describe('the chat body', () => {
     expect(accept).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Message, string]>([
+    ['the typing bubble', new Message({ content: 'OLVU печатает', role: 'AI', isBotTyping: true }), 'assistantRow'],
+    ['an answer', ai('answer'), 'assistantRow'],
+    ['a message of the user', user('question'), 'userRow'],
+    ['the consent bubble', GlobalGeneralConsts.chatUserFirstMessage, 'userRow'],
+  ])('puts %s on its speaker\'s side', async (_name, message, side) => {
+    await show(connected.copyWith({ messages: [message] }));
+    const bubble = screen.getByRole('region').querySelector('.assistantRow, .userRow');
+    expect(bubble?.className).toBe(side);
+  });
+
+  it('says when it has no connection, and tries again on a tap, when the phone is back online and when the app is shown again', async () => {
+    const chat = await show(ChatState.initial.copyWith({ isNoConnection: true }), { chatNoConnection: 'No connection' });
+    const retry = vi.spyOn(chat, 'retryNow').mockReturnValue();
+    expect(screen.getByRole('status')).toHaveTextContent('No connection');
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    window.dispatchEvent(new Event('online'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(retry).toHaveBeenCalledTimes(3);
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(connected));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('tries again when the chat page is on top again, not when it first shows', async () => {
+    const chat = await chatIn(ChatState.initial);
+    const retry = vi.spyOn(chat, 'retryNow').mockReturnValue();
+    const i18n = await testI18n('en');
+    const page = (onTop: boolean) => (
+      <I18nextProvider i18n={i18n}>
+        <PageVisibleContext.Provider value={onTop}>
+          <WebSocketDemo chat={chat} />
+        </PageVisibleContext.Provider>
+      </I18nextProvider>
+    );
+    const { rerender } = render(page(true));
+    expect(retry).not.toHaveBeenCalled();
+    rerender(page(false));
+    rerender(page(true));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('marks a message that was not sent and resends it on request', async () => {
     const early = new Message({ content: 'early', role: 'user', createdAt: '2025-03-02T08:00:00.000', isNotSent: true });
     const chat = await show(connected.copyWith({ messages: [early] }));
@@ -179,5 +221,50 @@ describe('a long conversation', () => {
     drawnTexts.length = 0;
     emit(chat, chat.state.copyWith({ messages: change(chat.state.messages), isBotTyping: false }));
     expect(drawnTexts).toEqual(redrawn);
+  });
+});
+
+describe('a long history', () => {
+  let reachTop: (() => void) | undefined;
+  beforeEach(() => {
+    reachTop = undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          reachTop = () => this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {
+          reachTop = undefined;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const history = Array.from({ length: 75 }, (_, i) => (i % 2 === 0 ? user : ai)(`m${i}`, `2025-03-01T0${i % 10}:00:00Z`));
+  const texts = () => [...screen.getByRole('region').querySelectorAll('p')].map((p) => p.textContent).reverse();
+
+  it('opens with the newest messages and adds older ones each time the top is reached, until the first', async () => {
+    const chat = await show(connected.copyWith({ messages: history }));
+    expect(texts()).toEqual(history.slice(-messagesPerPage).map((m) => m.content));
+    act(() => reachTop?.());
+    expect(texts()).toEqual(history.slice(-(messagesPerPage + olderMessagesPerPage)).map((m) => m.content));
+    while (reachTop) act(() => reachTop?.());
+    expect(texts()).toEqual(history.map((m) => m.content));
+    expect(reachTop).toBeUndefined();
+    // A new message at the bottom pushes none out at the top.
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(chat.state.copyWith({ messages: [...history, user('fresh')] })));
+    expect(texts()).toEqual([...history.map((m) => m.content), 'fresh']);
+  });
+
+  it('follows the newest messages until older ones were asked for, and shows a shorter chat whole', async () => {
+    const chat = await show(connected.copyWith({ messages: history }));
+    const grown = [...history, user('a'), ai('b')];
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(chat.state.copyWith({ messages: grown })));
+    expect(texts()).toEqual(grown.slice(-messagesPerPage).map((m) => m.content));
+    act(() => (chat as unknown as { emit(next: ChatState): void }).emit(chat.state.copyWith({ messages: history.slice(0, 5) })));
+    expect(texts()).toEqual(history.slice(0, 5).map((m) => m.content));
   });
 });

@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import type { TFunction } from 'i18next';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '#/core/bloc';
-import { AppColors } from '#/core/theme/app_colors';
+import { usePageVisible } from '#/core/router/router_scope';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
 import { extractText } from '#/core/utils/extension';
@@ -63,12 +64,12 @@ function OlvuAppBar({ index, status, chat }: { readonly index: number; readonly 
       </div>
       <OLVUIcon connected={isWebSocketConnected} index={index} status={status} />
       <div className={styles.titles} style={{ marginLeft: w(10) }}>
-        <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont(AppColors.grey555)}>
+        <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont('var(--color-grey555)')}>
           {t('olvu')}
         </h1>
         {isBotTyping ? (
           <span className={styles.typing} role="status">
-            <span style={FontConstant.headLine5W600TextStyleFont(AppColors.unselectedTab)}>{t('typing')}</span>
+            <span style={FontConstant.headLine5W600TextStyleFont('var(--color-unselected-tab)')}>{t('typing')}</span>
             <TypingAnimation width={w(30)} height={w(10)} />
           </span>
         ) : null}
@@ -85,6 +86,7 @@ export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
   });
   // Leaving the page closes the socket; the next opening connects again.
   useEffect(() => () => void chat.closeSocket(), [chat]);
+  useRetryWhenBack(chat);
   // The typing animation is ready before the first answer streams, so that its start costs no frame.
   useEffect(() => {
     const load = () => void loadPlayer().catch(() => undefined);
@@ -110,22 +112,87 @@ export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
   );
 }
 
+/**
+ * A chat that gave up tries again as soon as it has a chance: the phone is back online, the app
+ * comes back to the front, or the chat page is on top again after a page above it closed.
+ */
+function useRetryWhenBack(chat: ChatBloc) {
+  const onTop = usePageVisible();
+  const wasOnTop = useRef(onTop);
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) chat.retryNow();
+    wasOnTop.current = onTop;
+  }, [chat, onTop]);
+  useEffect(() => {
+    const retry = () => chat.retryNow();
+    const shown = () => {
+      if (document.visibilityState === 'visible') chat.retryNow();
+    };
+    window.addEventListener('online', retry);
+    document.addEventListener('visibilitychange', shown);
+    return () => {
+      window.removeEventListener('online', retry);
+      document.removeEventListener('visibilitychange', shown);
+    };
+  }, [chat]);
+}
+
+/** The one line a chat that gave up shows, with a way to try again. */
+function NoConnectionLine({ chat }: { readonly chat: ChatBloc }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.noConnection} role="status">
+      <span style={FontConstant.headLine14W500TextStyleFont('var(--color-chat-offline)')}>{t('chatNoConnection')}</span>
+      <button type="button" className={styles.resend} onClick={() => chat.retryNow()} style={FontConstant.headLine14W500TextStyleFont('var(--color-grey555)')}>
+        {t('retry')}
+      </button>
+    </div>
+  );
+}
+
 function blurFocused() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** How many of the newest messages the chat opens with: a screen and a half. */
+export const messagesPerPage = 15;
+/** How many older messages each approach of the top adds. */
+export const olderMessagesPerPage = 30;
+
 function MessageList({ messages, chat }: { readonly messages: readonly Message[]; readonly chat: ChatBloc }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const context = useLaunchContext();
   const rows = useMemo(() => groupedMessages(messages), [messages]);
+  const [firstShown, setFirstShown] = useState(Number.POSITIVE_INFINITY);
+  // Older messages come in as the top is reached; new ones at the bottom never push any out.
+  const first = Math.min(firstShown, Math.max(0, messages.length - messagesPerPage));
+  const shown = useMemo(() => rows.filter((row) => row.index >= first), [rows, first]);
+  const listRef = useRef<HTMLElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const top = topRef.current;
+    if (first === 0 || !top || typeof IntersectionObserver === 'undefined') return;
+    // The rows are drawn from the bottom up, so adding older ones above keeps what is on screen in place.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setFirstShown(Math.max(0, first - olderMessagesPerPage));
+      },
+      { root: listRef.current, rootMargin: '1200px 0px 0px 0px' },
+    );
+    observer.observe(top);
+    return () => observer.disconnect();
+  }, [first]);
+  // Without a way to see the top coming (an old web view), every message is drawn.
+  const rendered = typeof IntersectionObserver === 'undefined' ? rows : shown;
   return (
     // The list scrolls, so a keyboard must be able to reach it.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-    <section className={styles.list} aria-label={t('chatMessages')} tabIndex={0} onTouchMove={blurFocused} style={{ padding: `${h(8)}px ${w(12)}px` }}>
-      {rows.map(({ message, index, opensDay }) => (
+    <section ref={listRef} className={styles.list} aria-label={t('chatMessages')} tabIndex={0} onTouchMove={blurFocused} style={{ padding: `${h(8)}px ${w(12)}px` }}>
+      {rendered.map(({ message, index, opensDay }) => (
         // Newest first in a list drawn from the bottom up: the oldest at the top, opened at the bottom.
-        <MessageRow key={index} message={message} opensDay={opensDay} chat={chat} context={context} />
+        <MessageRow key={index} message={message} opensDay={opensDay} chat={chat} context={context} t={t} language={i18n.language} />
       ))}
+      {rendered.length < rows.length ? <div ref={topRef} className={styles.olderMessages} /> : null}
     </section>
   );
 }
@@ -136,40 +203,45 @@ const MessageRow = memo(function MessageRow({
   opensDay,
   chat,
   context,
+  t,
+  language,
 }: {
   readonly message: Message;
   readonly opensDay: boolean;
   readonly chat: ChatBloc;
   readonly context: LaunchContext;
+  readonly t: TFunction;
+  readonly language: string;
 }) {
   return (
     <div className={styles.row}>
-      {opensDay ? <GroupHeaderDate date={messageDay(message.createdAt).date} /> : null}
-      <MessageCard message={message} chat={chat} context={context} />
+      {opensDay ? <GroupHeaderDate date={messageDay(message.createdAt).date} language={language} /> : null}
+      <MessageCard message={message} chat={chat} context={context} t={t} />
     </div>
   );
 });
 
-/** One bubble. */
+/** One bubble; its texts come translated from the list, which asks for the translations once. */
 export const MessageCard = memo(function MessageCard({
   message,
   chat,
   context,
+  t,
 }: {
   readonly message: Message;
   readonly chat: ChatBloc;
   readonly context: LaunchContext;
+  readonly t: TFunction;
 }) {
-  const { t } = useTranslation();
   const isAssistant = message.role === 'AI';
   const textStyle: CSSProperties = {
     ...FontConstant.appNormalFont,
     fontSize: sp(16),
-    color: isAssistant ? AppColors.chatAssistantText : AppColors.grey555,
+    color: isAssistant ? 'var(--color-chat-assistant-text)' : 'var(--color-grey555)',
   };
   return (
     <div className={isAssistant ? styles.assistantRow : styles.userRow} style={{ [isAssistant ? 'paddingRight' : 'paddingLeft']: w(50), marginBottom: h(8) }}>
-      <ChatBubblePainter color={isAssistant ? AppColors.white : AppColors.chatBubbleUser} isUser={!isAssistant} className={styles.bubble}>
+      <ChatBubblePainter color={isAssistant ? 'var(--color-white)' : 'var(--color-chat-bubble-user)'} isUser={!isAssistant} className={styles.bubble}>
         <div style={{ padding: `${h(10)}px ${w(12)}px ${h(12)}px` }}>
           {message.isBotTyping ? (
             <span role="status" aria-label={t('typing')}>
@@ -184,8 +256,8 @@ export const MessageCard = memo(function MessageCard({
       </ChatBubblePainter>
       {message.isNotSent ? (
         <div className={styles.notSent}>
-          <span style={{ ...FontConstant.headLine14W500TextStyleFont(AppColors.chatOffline) }}>{t('messageNotSent')}</span>
-          <button type="button" className={styles.resend} onClick={() => chat.resendMessage(message)} style={FontConstant.headLine14W500TextStyleFont(AppColors.grey555)}>
+          <span style={{ ...FontConstant.headLine14W500TextStyleFont('var(--color-chat-offline)') }}>{t('messageNotSent')}</span>
+          <button type="button" className={styles.resend} onClick={() => chat.resendMessage(message)} style={FontConstant.headLine14W500TextStyleFont('var(--color-grey555)')}>
             {t('resend')}
           </button>
         </div>
@@ -225,6 +297,7 @@ function ChatInputBar({ state, chat }: { readonly state: ChatState; readonly cha
 
   return (
     <div className={styles.inputBar} style={{ padding: `${h(4)}px ${w(12)}px calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}>
+      {state.isNoConnection ? <NoConnectionLine chat={chat} /> : null}
       {state.suggestions.length > 0 && state.isWebSocketConnected ? (
         <button
           type="button"
@@ -243,7 +316,7 @@ function ChatInputBar({ state, chat }: { readonly state: ChatState; readonly cha
               key={key}
               type="button"
               className={styles.chip}
-              style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555), borderRadius: r(16), padding: `0 ${w(12)}px` }}
+              style={{ ...FontConstant.headLine5W500TextStyleFont('var(--color-grey555)'), borderRadius: r(16), padding: `0 ${w(12)}px` }}
               onClick={() => _sendQuestionsMessage(t(key))}
             >
               {t(key)}

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useAppServices } from '#/app_holders';
 import { gestationalAge } from '#/core/utils/pregnant_data_utils';
-import { Logger } from '#/core/utils/logger';
 import type { ProfileEntity } from '#/domain/entities/profile_entity';
-import { getIt } from '#/injectable';
-import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { useChatHolder } from '../olvu_holders';
 import { OLVUScreen } from './olvu_chat_screen';
@@ -29,8 +27,7 @@ export function OLVURoute() {
   const home = useHomeHolder();
   const [index] = useState(() => Math.floor(Math.random() * olvuPictureCount));
   const [profile] = useState(() => home.state.profile);
-  const [logger] = useState(() => getIt.get(Logger));
-  const [analytics] = useState(() => getIt.get(AmplitudeCubit));
+  const { logger, analytics } = useAppServices();
   const status = profile?.usagePurpose;
 
   useEffect(() => {

@@ -77,10 +77,10 @@ async function renderWithTexts(element: ReactNode) {
 
 describe('a story page', () => {
   it.each<[string, string]>([
-    ['assets/images/stor_back_2.png', AppColors.storyBrown],
-    ['assets/images/stor_back_5.png', AppColors.storyBrown],
-    ['assets/images/stor_back_1.png', AppColors.white],
-    ['assets/images/stor_back_6.png', AppColors.white],
+    ['assets/images/stor_back_2.png', 'var(--color-story-brown)'],
+    ['assets/images/stor_back_5.png', 'var(--color-story-brown)'],
+    ['assets/images/stor_back_1.png', 'var(--color-white)'],
+    ['assets/images/stor_back_6.png', 'var(--color-white)'],
   ])('over %s writes its texts in %s', async (picture, color) => {
     await renderWithTexts(<StoryStack colors={[AppColors.storyPinkTop, AppColors.storyLavenderBottom]} picture={picture} text="pregnancyMotivation1" />);
     for (const text of ['readAloud', 'pregnancyMotivation1']) expect(screen.getByText(text)).toHaveStyle({ color });

@@ -10,7 +10,7 @@ import {
   cachedMotivationStoryTimePreference,
 } from '#/core/constants/preference_keys';
 import { useRouter } from '#/core/router/router_scope';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, sp, w } from '#/core/theme/scale';
 import type { PreferencesStore } from '#/core/services/preferences_store';
@@ -54,7 +54,7 @@ export async function getStoryAndImage(status: string, preferences: PreferencesS
 
 /** The two light pictures on which white text would not read. */
 export function storyTextColor(picture: string): CssColor {
-  return picture.includes('stor_back_2.png') || picture.includes('stor_back_5.png') ? AppColors.storyBrown : AppColors.white;
+  return picture.includes('stor_back_2.png') || picture.includes('stor_back_5.png') ? 'var(--color-story-brown)' : 'var(--color-white)';
 }
 
 /** One story page: a gradient, the picture over it, and the text read aloud. */
@@ -85,11 +85,11 @@ export function HeaderStory() {
   return (
     <div className={styles.header} style={{ padding: `${h(8)}px ${w(12)}px` }}>
       {picture ? <img src={picture} alt="" className={styles.avatar} style={{ width: w(36), height: w(36) }} /> : null}
-      <span style={{ ...FontConstant.headLine0TextStyleFont(AppColors.white), marginLeft: w(8) }}>{t('olvu')}</span>
+      <span style={{ ...FontConstant.headLine0TextStyleFont('var(--color-white)'), marginLeft: w(8) }}>{t('olvu')}</span>
       <span className={styles.gap} />
       <NestoraMotion onTap={() => router.pop()}>
         <button type="button" className={styles.close} aria-label={t('close')}>
-          <AssetPicture asset="assets/svg/ic_close.svg" width={w(24)} height={w(24)} tint={AppColors.white} />
+          <AssetPicture asset="assets/svg/ic_close.svg" width={w(24)} height={w(24)} tint="var(--color-white)" />
         </button>
       </NestoraMotion>
     </div>
@@ -121,8 +121,8 @@ export function StoryViewScreen({ status, preferences }: { readonly status: stri
           header={<HeaderStory />}
           onComplete={close}
           pages={[
-            <StoryStack key="1" colors={[AppColors.storyPinkTop, AppColors.storyLavenderBottom]} picture={stories.image1} text={stories.text1} />,
-            <StoryStack key="2" colors={[AppColors.storyBlueTop, AppColors.storyLavenderBottom]} picture={stories.image2} text={stories.text2} />,
+            <StoryStack key="1" colors={['var(--color-story-pink-top)', 'var(--color-story-lavender-bottom)']} picture={stories.image1} text={stories.text1} />,
+            <StoryStack key="2" colors={['var(--color-story-blue-top)', 'var(--color-story-lavender-bottom)']} picture={stories.image2} text={stories.text2} />,
           ]}
         />
       ) : null}

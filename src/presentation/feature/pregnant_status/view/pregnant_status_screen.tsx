@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState } from '#/core/bloc';
 import { RegistrationArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { babyAge, gestationalAge } from '#/core/utils/pregnant_data_utils';
@@ -43,7 +42,7 @@ function LoadingVeil() {
   return (
     <div className={styles.veil} role="progressbar" aria-busy="true">
       <svg className={styles.spinner} width={36} height={36} viewBox="0 0 36 36" aria-hidden="true">
-        <circle cx={18} cy={18} r={16} fill="none" stroke={AppColors.softPink} strokeWidth={4} strokeDasharray="75 100" />
+        <circle cx={18} cy={18} r={16} fill="none" stroke="var(--color-soft-pink)" strokeWidth={4} strokeDasharray="75 100" />
       </svg>
     </div>
   );

@@ -1,13 +1,15 @@
 import { OnboardingGbArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { useControllerValue } from '#/presentation/widgets/components/text_editing_controller';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import { ForwardButton, RegistrationPage, SkipButton, useRegistrationBloc } from './registration_page';
 import { DateWheel, startingDateText } from './registration_wheels';
 
 /** Gave-birth step 1: the baby's birth date. */
-export function OnboardingOneGbScreen() {
+export function OnboardingOneGbScreen({ makeHolder }: { readonly makeHolder: () => RegistrationBloc }) {
   const router = useRouter();
   const bloc = useRegistrationBloc(
+    makeHolder,
     () => {},
     (made) => made.babyBirthdayController.setText(startingDateText(undefined)),
   );

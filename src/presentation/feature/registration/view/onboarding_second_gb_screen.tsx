@@ -2,17 +2,17 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OnboardingGbArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { h } from '#/core/theme/scale';
 import { InitData } from '#/presentation/feature/home/bloc/home_event';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
 import { useControllerValue } from '#/presentation/widgets/components/text_editing_controller';
 import { UpdateGaveBirthInfoRegister } from '../bloc/registration_event';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import { ForwardButton, RegistrationPage, SkipButton, useRegistrationBloc } from './registration_page';
 
 /** Gave-birth step 2: the baby's name; a skip still keeps the birth date chosen before. */
-export function OnboardingSecondGbScreen({ args }: { readonly args: OnboardingGbArguments }) {
+export function OnboardingSecondGbScreen({ args, makeHolder }: { readonly args: OnboardingGbArguments; readonly makeHolder: () => RegistrationBloc }) {
   const router = useRouter();
   const { t } = useTranslation();
   const home = useHomeHolder();
@@ -20,7 +20,7 @@ export function OnboardingSecondGbScreen({ args }: { readonly args: OnboardingGb
     void home.add(new InitData());
     router.go('/home');
   };
-  const bloc = useRegistrationBloc((state) => {
+  const bloc = useRegistrationBloc(makeHolder, (state) => {
     if (state.type === 'RegistrationUpdatedGaveBirthInfoState') goHome();
   });
   const name = useControllerValue(bloc.babyNameController).text.trim();
@@ -45,7 +45,7 @@ export function OnboardingSecondGbScreen({ args }: { readonly args: OnboardingGb
       }
     >
       <div style={{ width: '100%', marginTop: h(24) }}>
-        <CustomInputField controller={bloc.babyNameController} labelledBy={titleId} hint={t('enterName')} borderColor={AppColors.lightBorder} />
+        <CustomInputField controller={bloc.babyNameController} labelledBy={titleId} hint={t('enterName')} borderColor="var(--color-light-border)" />
       </div>
     </RegistrationPage>
   );

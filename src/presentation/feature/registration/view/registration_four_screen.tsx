@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { RegistrationArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { estimatedDueDate, gestationalAge, isDataExistForStatus } from '#/core/utils/pregnant_data_utils';
@@ -9,6 +8,7 @@ import { InitData } from '#/presentation/feature/home/bloc/home_event';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { PregnantData } from '#/presentation/widgets/data_driven/pregnant_data';
 import { UpdatePregnantInfoRegister } from '../bloc/registration_event';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import { ForwardButton, RegistrationPage, useRegistrationBloc } from './registration_page';
 import styles from './registration_page.module.css';
 
@@ -25,12 +25,12 @@ function Header({ args }: { readonly args: RegistrationArguments }) {
       </h1>
       {args.isEdit ? null : (
         <>
-          <p className={styles.centred} style={FontConstant.headLine8TextStyleFont(AppColors.grey555)}>
+          <p className={styles.centred} style={FontConstant.headLine8TextStyleFont('var(--color-grey555)')}>
             {t('welcomeNestora')}
           </p>
-          <p className={`${styles.centred} ${styles.row}`} style={FontConstant.headLine8TextStyleFont(AppColors.grey555)}>
+          <p className={`${styles.centred} ${styles.row}`} style={FontConstant.headLine8TextStyleFont('var(--color-grey555)')}>
             <span>{t('inText')}</span>
-            <span style={{ color: AppColors.accent }}>{t('nestora')}</span>
+            <span className={styles.accent}>{t('nestora')}</span>
           </p>
         </>
       )}
@@ -40,7 +40,7 @@ function Header({ args }: { readonly args: RegistrationArguments }) {
 
 function Note({ textKey, bold = false }: { readonly textKey: string; readonly bold?: boolean }) {
   const { t } = useTranslation();
-  const style = bold ? FontConstant.headLine4W700TextStyleFont(AppColors.grey555) : FontConstant.headLine5TextStyleFont(AppColors.grey767);
+  const style = bold ? FontConstant.headLine4W700TextStyleFont('var(--color-grey555)') : FontConstant.headLine5TextStyleFont('var(--color-grey767)');
   return (
     <p className={styles.centred} style={{ ...style, marginTop: h(12) }}>
       {t(textKey)}
@@ -73,10 +73,10 @@ function NotEnoughData() {
 }
 
 /** The summary: what the answers add up to, saved with one update before going home. */
-export function RegistrationFourthScreen({ args }: { readonly args: RegistrationArguments }) {
+export function RegistrationFourthScreen({ args, makeHolder }: { readonly args: RegistrationArguments; readonly makeHolder: () => RegistrationBloc }) {
   const router = useRouter();
   const home = useHomeHolder();
-  const bloc = useRegistrationBloc((state) => {
+  const bloc = useRegistrationBloc(makeHolder, (state) => {
     if (state.type !== 'RegistrationUpdatedPregnantInfoState') return;
     void home.add(new InitData());
     router.go('/home');
@@ -91,7 +91,7 @@ export function RegistrationFourthScreen({ args }: { readonly args: Registration
   return (
     <RegistrationPage
       backArrow
-      barColor={AppColors.barBackground}
+      barColor="var(--color-bar-background)"
       picture={enough ? 'assets/images/olvu.png' : 'assets/images/olvu_sad.png'}
       actions={<ForwardButton title="continueText" onTap={onContinue} />}
     >

@@ -2,17 +2,15 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener } from '#/core/bloc';
 import { useOwnedHolder } from '#/core/bloc';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { CommonUtil } from '#/core/utils/common_utils';
-import { UserUseCase } from '#/domain/usecases/user_use_case';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { BackArrow, CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
-import { RegistrationBloc } from '../bloc/registration_bloc';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import type { RegistrationState } from '../bloc/registration_state';
 import styles from './registration_page.module.css';
 
@@ -20,10 +18,14 @@ import styles from './registration_page.module.css';
  * The step's own holder, new with every opening of the step; `prepare` fills its fields before the
  * first frame. A failed save is told with a toast and leaves the step's inputs as they are.
  */
-export function useRegistrationBloc(onState: (state: RegistrationState, bloc: RegistrationBloc) => void, prepare?: (bloc: RegistrationBloc) => void): RegistrationBloc {
+export function useRegistrationBloc(
+  make: () => RegistrationBloc,
+  onState: (state: RegistrationState, bloc: RegistrationBloc) => void,
+  prepare?: (bloc: RegistrationBloc) => void,
+): RegistrationBloc {
   const { t } = useTranslation();
   const bloc = useOwnedHolder(() => {
-    const made = new RegistrationBloc(getIt.get(UserUseCase));
+    const made = make();
     prepare?.(made);
     return made;
   });
@@ -50,7 +52,7 @@ export interface RegistrationPageProps {
 }
 
 /** One page of the questionnaire: its picture and question, the inputs, then its buttons. */
-export function RegistrationPage({ backArrow, barColor = AppColors.white, picture, title, titleId, children, actions }: RegistrationPageProps) {
+export function RegistrationPage({ backArrow, barColor = 'var(--color-white)', picture, title, titleId, children, actions }: RegistrationPageProps) {
   const { t } = useTranslation();
   return (
     <AppHideKeyBoardWidget>
@@ -91,9 +93,9 @@ export function SkipButton({ onTap }: { readonly onTap: () => void }) {
       title="skip"
       width={Infinity}
       height={52}
-      backgroundColor={AppColors.white}
-      textColor={AppColors.accent}
-      borderColor={AppColors.accent}
+      backgroundColor="var(--color-white)"
+      textColor="var(--color-accent)"
+      borderColor="var(--color-accent)"
       onTap={onTap}
     />
   );

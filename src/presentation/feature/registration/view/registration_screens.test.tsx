@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { RegistrationBloc } from '../bloc/registration_bloc';
+import { screenHolders } from '#/app_routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '#/core/error/result';
 import { OnboardingGbArguments, RegistrationArguments } from '#/core/router/route_arguments';
@@ -33,6 +35,8 @@ afterEach(() => {
 
 const tapButton = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
+const makeRegistration = screenHolders.registration({ RegistrationBloc });
+
 describe('where a step starts', () => {
   it.each([
     ['a stored day', '01-09-2026', '01-09-2026'],
@@ -58,7 +62,7 @@ describe('where a step starts', () => {
 describe('RegistrationThirdScreen', () => {
   function open(args: RegistrationArguments) {
     const pushed = vi.spyOn(world.router, 'pushNamed').mockResolvedValue(undefined);
-    renderScreen(<RegistrationThirdScreen args={args} />, world);
+    renderScreen(<RegistrationThirdScreen args={args} makeHolder={makeRegistration} />, world);
     return pushed;
   }
 
@@ -88,7 +92,7 @@ describe('OnboardingSecondGbScreen', () => {
   function open(args: OnboardingGbArguments) {
     const updateProfile = vi.spyOn(getIt.get(UserUseCase), 'updateProfile').mockResolvedValue(Result.ok(true));
     const sent = vi.spyOn(world.home, 'add').mockResolvedValue();
-    renderScreen(<OnboardingSecondGbScreen args={args} />, world);
+    renderScreen(<OnboardingSecondGbScreen args={args} makeHolder={makeRegistration} />, world);
     return { updateProfile, sent };
   }
 
@@ -111,7 +115,7 @@ describe('RegistrationFirstScreen', () => {
   it('goes on, without a full name, once she has a status, a preferred name and a birth date, in the language she picked', async () => {
     const updateProfile = vi.spyOn(getIt.get(UserUseCase), 'updateProfile').mockResolvedValue(Result.ok(true));
     const pushed = vi.spyOn(world.router, 'pushNamed').mockResolvedValue(undefined);
-    renderScreen(<RegistrationFirstScreen />, world);
+    renderScreen(<RegistrationFirstScreen makeHolder={makeRegistration} />, world);
     await act(async () => tapButton('en'));
     expect([i18next.language, langPreference.read(getIt.get(PreferencesStore))]).toEqual(['en', 'en']);
     type('howNameyou', ' Aida ');

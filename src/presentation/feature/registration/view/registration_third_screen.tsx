@@ -1,6 +1,7 @@
 import { RegistrationArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
+import type { RegistrationBloc } from '../bloc/registration_bloc';
 import { ForwardButton, RegistrationPage, SkipButton, useRegistrationBloc } from './registration_page';
 import { DateWheel, DaysWheel, startingDateText, startingDaysText } from './registration_wheels';
 
@@ -8,11 +9,12 @@ import { DateWheel, DaysWheel, startingDateText, startingDaysText } from './regi
  * Step 3: the conception date on the pregnant path, the length of the period on any other. The
  * pregnant path sends no days: those are only ever the ones she set herself.
  */
-export function RegistrationThirdScreen({ args }: { readonly args: RegistrationArguments }) {
+export function RegistrationThirdScreen({ args, makeHolder }: { readonly args: RegistrationArguments; readonly makeHolder: () => RegistrationBloc }) {
   const router = useRouter();
   const home = useHomeHolder();
   const pregnant = args.usagePurpose === 'PR';
   const bloc = useRegistrationBloc(
+    makeHolder,
     () => {},
     (made) => {
       const profile = args.isEdit ? home.state.profile : undefined;

@@ -1,3 +1,4 @@
+import { ClearArticlesEvent } from '#/presentation/feature/library/articles_list/bloc/articles_list_event';
 import { act, fireEvent, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -44,7 +45,7 @@ describe('SettingsScreen', () => {
     ['deleteProfile', 'wantToDelete', 'no', []],
   ])('"%s", asked "%s" and answered "%s", ends the session in this order: %j', async (line, question, answer, expected) => {
     const { steps, clearChat } = recordSteps();
-    renderScreen(<SettingsScreen appInfo={appInfo} />, world, { clearChat });
+    renderScreen(<SettingsScreen appInfo={appInfo} />, world, { chat: { clearState: clearChat } as never });
     tapButton(line);
     expect(screen.getByRole('dialog', { name: question })).toBeInTheDocument();
     await act(async () => tapButton(answer));
@@ -54,7 +55,7 @@ describe('SettingsScreen', () => {
   it('tells of a refused deletion and loads the profile again', async () => {
     const { steps, clearChat } = recordSteps('authenticate');
     const toast = vi.spyOn(CommonUtil, 'showSnackBar').mockImplementation(() => {});
-    renderScreen(<SettingsScreen appInfo={appInfo} />, world, { clearChat });
+    renderScreen(<SettingsScreen appInfo={appInfo} />, world, { chat: { clearState: clearChat } as never });
     tapButton('deleteProfile');
     await act(async () => tapButton('yes'));
     expect(steps).toEqual(['ClearEvent', 'clearState', 'DeleteAccount', 'InitData']);
@@ -74,7 +75,10 @@ describe('SettingsScreen', () => {
 
     async function pickEnglish(holders: { clearArticles: () => void; reloadLibrary: () => void }) {
       const sent = vi.spyOn(world.home, 'add').mockResolvedValue();
-      const view = renderScreen(<SettingsScreen appInfo={appInfo} />, world, holders);
+      // The article list and the library rows, as far as a language change reaches them.
+      const articlesList = { add: vi.fn(async (event: unknown) => void (event instanceof ClearArticlesEvent ? holders.clearArticles() : undefined)) };
+      const library = { fetchLibraryArticles: vi.fn(async () => holders.reloadLibrary()) };
+      const view = renderScreen(<SettingsScreen appInfo={appInfo} />, world, { articlesList: articlesList as never, library: library as never });
       tapButton('chooseLanguage');
       await act(async () => tapButton('en'));
       return { sent, view };

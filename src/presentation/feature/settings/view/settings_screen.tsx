@@ -1,26 +1,25 @@
 import '@fontsource/inter/latin-400.css';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppHolders, useSessionHolder, type AppHolders } from '#/app_holders';
+import { useAppHolders, useAppServices, useSessionHolder, type AppHolders } from '#/app_holders';
+import type { HolderSource } from '#/core/bloc/holder_root';
 import { useBlocState } from '#/core/bloc';
 import { BuildSettings } from '#/core/constants/build_settings';
 import type { AppInfoPort, AppVersionInfo } from '#/core/platform/app_info_port';
 import { useRouter } from '#/core/router/router_view';
 import { switchLanguage } from '#/core/services/localization';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, sp, w } from '#/core/theme/scale';
 import { setLocaleToPrefs, type AppLanguage } from '#/core/utils/base_utils';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { localeCodeToBack } from '#/core/utils/extension';
-import { Logger } from '#/core/utils/logger';
 import { launchInstagram, launchMailTo, openUrl, useLaunchContext } from '#/core/utils/package';
-import { getIt } from '#/injectable';
 import type { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { DeleteAccount, LoggedOut } from '#/presentation/feature/authentication/bloc/authentication_event';
 import type { HomeBloc } from '#/presentation/feature/home/bloc/home_bloc';
 import { ClearEvent, InitData, UpdateProfileLanguage } from '#/presentation/feature/home/bloc/home_event';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
+import { ClearArticlesEvent, RefreshPageEvent } from '#/presentation/feature/library/articles_list/bloc/articles_list_event';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { CustomDialog } from '#/presentation/widgets/components/custom_dialog';
@@ -46,11 +45,9 @@ export const libraryReloadDelayMs = 6000;
 const longPressMs = 500;
 const unknownInfo: AppVersionInfo = { version: 'Unknown', buildNumber: 'Unknown' };
 
-function logged(error: unknown): void {
-  getIt.get(Logger).error(logTag, error);
-}
+type Log = (error: unknown) => void;
 
-function openSitePage(page: keyof typeof sitePages): void {
+function openSitePage(page: keyof typeof sitePages, logged: Log): void {
   void openUrl(`${BuildSettings.siteUrl}${sitePages[page]}`).catch(logged);
 }
 
@@ -58,10 +55,18 @@ function openSitePage(page: keyof typeof sitePages): void {
  * Forgets the profile and the chat, then ends the session by `ending`. A deletion the backend
  * refused leaves her signed in: she is told, and her profile is loaded again.
  */
-export async function signOut(home: HomeBloc, holders: AppHolders, session: AuthenticationBloc, ending: LoggedOut | DeleteAccount, onRefused: () => void): Promise<void> {
+export async function signOut(
+  home: HomeBloc,
+  holders: HolderSource<AppHolders>,
+  session: AuthenticationBloc,
+  ending: LoggedOut | DeleteAccount,
+  onRefused: () => void,
+  logged: Log,
+): Promise<void> {
   await home.add(new ClearEvent());
   try {
-    await holders.clearChat?.();
+    // A chat never opened has no socket or conversation to forget.
+    await holders.made('chat')?.clearState();
   } catch (error) {
     logged(error);
   }
@@ -78,7 +83,7 @@ export interface SettingsScreenProps {
 }
 
 /** The version and build number, asked once when the page starts. */
-function useAppInfo(appInfo: AppInfoPort): AppVersionInfo {
+function useAppInfo(appInfo: AppInfoPort, logged: Log): AppVersionInfo {
   const [info, setInfo] = useState(unknownInfo);
   useEffect(() => {
     let shown = true;
@@ -91,7 +96,7 @@ function useAppInfo(appInfo: AppInfoPort): AppVersionInfo {
     return () => {
       shown = false;
     };
-  }, [appInfo]);
+  }, [appInfo, logged]);
   return info;
 }
 
@@ -105,7 +110,7 @@ function VersionLine({ info, onLongPress }: { readonly info: AppVersionInfo; rea
     <button
       type="button"
       className={`${styles.version} ${styles.touchTarget} ${styles.textButton}`}
-      style={{ fontSize: sp(14), color: AppColors.grey767, background: 'none', border: 'none' }}
+      style={{ fontSize: sp(14), color: 'var(--color-grey767)', background: 'none', border: 'none' }}
       onPointerDown={() => {
         clearTimeout(timer.current);
         timer.current = setTimeout(onLongPress, longPressMs);
@@ -129,10 +134,10 @@ function ProfileCard({ name, onTap }: { readonly name: string; readonly onTap: (
       <InkWell onTap={onTap} className={styles.profile}>
         <AssetPicture asset="assets/images/ic_avatar.png" width={w(48)} height={w(48)} />
         <span className={styles.names}>
-          <span className={styles.name} style={FontConstant.headLine4W700TextStyleFont(AppColors.accent)}>
+          <span className={styles.name} style={FontConstant.headLine4W700TextStyleFont('var(--color-accent)')}>
             {name}
           </span>
-          <span style={FontConstant.headLine5TextStyleFont(AppColors.darkText)}>{t('changeProfile')}</span>
+          <span style={FontConstant.headLine5TextStyleFont('var(--color-dark-text)')}>{t('changeProfile')}</span>
         </span>
         <AssetPicture asset="assets/svg/ic_pencil.svg" width={24} height={24} />
       </InkWell>
@@ -173,34 +178,40 @@ export function SettingsScreen({ appInfo }: SettingsScreenProps) {
   const home = useHomeHolder();
   const holders = useAppHolders();
   const session = useSessionHolder();
+  const { logger, preferences } = useAppServices();
+  const logged = useCallback<Log>((error) => logger.error(logTag, error), [logger]);
   const { profile } = useBlocState(home);
   const context = useLaunchContext();
-  const info = useAppInfo(appInfo);
+  const info = useAppInfo(appInfo, logged);
   const [panelOpen, setPanelOpen] = useState(false);
   const reload = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The wait for the library's reload ends with the page.
   useEffect(() => () => clearTimeout(reload.current), []);
 
   const changeLanguage = async (locale: AppLanguage) => {
-    holders.clearArticles?.();
+    // Lists never made have nothing in the old language to drop or load again.
+    void holders.made('articlesList')?.add(new ClearArticlesEvent());
     void home.add(new UpdateProfileLanguage(localeCodeToBack(locale)));
     try {
       await switchLanguage(locale);
     } catch (error) {
       logged(error);
     }
-    setLocaleToPrefs(locale);
+    setLocaleToPrefs(locale, preferences);
     clearTimeout(reload.current);
-    reload.current = setTimeout(() => holders.reloadLibrary?.(), libraryReloadDelayMs);
+    reload.current = setTimeout(() => {
+      void holders.made('library')?.fetchLibraryArticles();
+      void holders.made('articlesList')?.add(new RefreshPageEvent([]));
+    }, libraryReloadDelayMs);
   };
 
   const confirmSignOut = (question: string, ending: () => LoggedOut | DeleteAccount) => {
     CustomDialog.showBaseDialog(() => {
-      void signOut(home, holders, session, ending(), () => CommonUtil.showSnackBar(t('requestFailed')));
+      void signOut(home, holders, session, ending(), () => CommonUtil.showSnackBar(t('requestFailed')), logged);
     }, question);
   };
 
-  const line = (label: string, icon: string, onTap: () => void) => <MenuLine label={label} labelColor={AppColors.darkText} icon={icon} onTap={onTap} />;
+  const line = (label: string, icon: string, onTap: () => void) => <MenuLine label={label} labelColor="var(--color-dark-text)" icon={icon} onTap={onTap} />;
   return (
     <main className={styles.page}>
       <CustomAppBar title="settings" />
@@ -212,7 +223,7 @@ export function SettingsScreen({ appInfo }: SettingsScreenProps) {
           <div className={styles.lines}>
             <MenuLine
               label="chooseLanguage"
-              labelColor={AppColors.grey555}
+              labelColor="var(--color-grey555)"
               icon="assets/svg/ic_globe.svg"
               trailing={panelOpen ? <AssetPicture asset="assets/svg/ic_chevron_down.svg" width={15} height={15} /> : undefined}
               onTap={() => setPanelOpen((open) => !open)}
@@ -223,17 +234,17 @@ export function SettingsScreen({ appInfo }: SettingsScreenProps) {
           </FoldingPanel>
         </ShadowContainer>
         <Card gap={24}>
-          {line('aboutUs', 'assets/svg/ic_about_us.svg', () => openSitePage('aboutUs'))}
+          {line('aboutUs', 'assets/svg/ic_about_us.svg', () => openSitePage('aboutUs', logged))}
           {line('contactUs', 'assets/svg/ic_contact_us.svg', () => void launchMailTo(context))}
-          {line('policyInfo', 'assets/svg/ic_policy.svg', () => openSitePage('policyInfo'))}
-          {line('termsOfUse', 'assets/svg/ic_term.svg', () => openSitePage('termsOfUse'))}
+          {line('policyInfo', 'assets/svg/ic_policy.svg', () => openSitePage('policyInfo', logged))}
+          {line('termsOfUse', 'assets/svg/ic_term.svg', () => openSitePage('termsOfUse', logged))}
         </Card>
-        <Card>{line('ourContacts', 'assets/svg/ic_contact.svg', () => openSitePage('ourContacts'))}</Card>
+        <Card>{line('ourContacts', 'assets/svg/ic_contact.svg', () => openSitePage('ourContacts', logged))}</Card>
         <Card>
-          <MenuLine label="logout" labelColor={AppColors.logoutRed} icon="assets/svg/ic_logout.svg" onTap={() => confirmSignOut('wantToLogout', () => new LoggedOut())} />
+          <MenuLine label="logout" labelColor="var(--color-logout-red)" icon="assets/svg/ic_logout.svg" onTap={() => confirmSignOut('wantToLogout', () => new LoggedOut())} />
         </Card>
         <InkWell className={`${styles.textButton} ${styles.touchTarget}`} onTap={() => confirmSignOut('wantToDelete', () => new DeleteAccount())}>
-          <span style={FontConstant.headLine5W600TextStyleFont(AppColors.deleteRed)}>{t('deleteProfile')}</span>
+          <span style={FontConstant.headLine5W600TextStyleFont('var(--color-delete-red)')}>{t('deleteProfile')}</span>
         </InkWell>
         <div style={{ height: h(16) }} />
         <VersionLine info={info} onLongPress={() => void router.push('/talker')} />

@@ -5,7 +5,7 @@ import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/a
 import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { AuthenticationState, type AuthenticationStateCase } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { AppOverlay, dismissAllOverlays } from '#/presentation/widgets/components/app_overlay';
-import { configureForTest } from '#/test/test_container';
+import { configureForTest, containerSessionPorts } from '#/test/test_container';
 import { renderPage, testRouter } from '#/test/render_page';
 import { SplashPage } from './splash_page';
 
@@ -22,7 +22,7 @@ class ScriptedBloc extends AuthenticationBloc {
 
 async function mount() {
   await configureForTest();
-  const bloc = new ScriptedBloc(undefined as never, undefined as never);
+  const bloc = new ScriptedBloc(undefined as never, undefined as never, containerSessionPorts());
   const router = testRouter(['/', '/home', '/login_welcome', '/language']);
   await renderPage(
     <AppHoldersScope holders={{ session: bloc }}>

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useSessionHolder } from '#/app_holders';
+import { useAppServices, useSessionHolder } from '#/app_holders';
 import { useBlocListener } from '#/core/bloc';
 import { useRouter } from '#/core/router/router_view';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { w } from '#/core/theme/scale';
 import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
 import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
+import type { UpdatePromptPorts } from '#/presentation/widgets/components/custom_dialog';
 import { LogoWidget } from '#/presentation/widgets/widget/logo_widget';
 import styles from './splash_page.module.css';
 
@@ -19,15 +20,16 @@ const destinations: Partial<Record<AuthenticationState['type'], { location: stri
   unAuthenticatedStateWelcomeNeedUpdate: { location: '/language', prompt: true },
 };
 
-async function showUpdatePrompt(): Promise<void> {
+async function showUpdatePrompt(services: UpdatePromptPorts): Promise<void> {
   const { CustomDialog } = await import('#/presentation/widgets/components/custom_dialog');
-  CustomDialog.showUpdateDialog();
+  CustomDialog.showUpdateDialog(services);
 }
 
 /** The first route: starts the session decision and turns its outcome into the first navigation. */
 export function SplashPage() {
   const router = useRouter();
   const bloc = useSessionHolder();
+  const services = useAppServices();
   const started = useRef(false);
   const screen = useScreenMetrics();
 
@@ -43,7 +45,7 @@ export function SplashPage() {
     // The prompt lives in the app-wide overlay, so it stays above the page the splash goes to.
     // Its code comes only on the rare start that shows it, not with the start-up code.
     // A prompt whose code cannot be loaded is skipped: the start goes on without it.
-    if (destination.prompt) showUpdatePrompt().catch(() => undefined);
+    if (destination.prompt) showUpdatePrompt(services).catch(() => undefined);
     router.go(destination.location);
   });
 

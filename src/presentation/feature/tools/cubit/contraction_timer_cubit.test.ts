@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notFoundFailure } from '#/core/error/failures';
 import { Result } from '#/core/error/result';
+import { CommonUtil } from '#/core/utils/common_utils';
 import { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import { expectStates } from '#/test/expect_states';
 import { ContractionTimerCubit, contractionSpan, contractionTimerInitial, type ContractionHistory, type ContractionTimerState } from './contraction_timer_cubit';
@@ -40,6 +42,33 @@ const two = [entry(1, 0, 60, 0), entry(2, 180, 60, 120)];
 const third = (rest: number) => entry(now, 240 + rest, 60, rest);
 
 describe('ContractionTimerCubit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts idle, with an empty history and no error', () => {
+    expect(timer().cubit.state).toEqual({ isLoading: false, isRunning: false, isError: false, isHospital: false, timers: [], errorMessage: '' });
+  });
+
+  it('by default stamps an entry with the clock and tells a failed store in a snack bar', async () => {
+    vi.useFakeTimers({ now });
+    const snackBar = vi.spyOn(CommonUtil, 'showSnackBar').mockImplementation(() => undefined);
+    const translate = vi.spyOn(i18next, 't').mockImplementation(((key: string) => `«${key}»`) as unknown as typeof i18next.t);
+    const saved: ContractionTimerEntity[] = [];
+    const cubit = new ContractionTimerCubit({
+      saveCTimer: async (entity) => {
+        saved.push(entity);
+        return Result.fail(notFoundFailure('Error'));
+      },
+      fetchCTimersList: async () => Result.ok([]),
+      deleteCTimerList: async () => Result.ok(true as const),
+    });
+    await cubit.stopTimer(at(0), at(30), 30, 0);
+    expect(saved.map((entity) => entity.id)).toEqual([now]);
+    expect(snackBar.mock.calls).toEqual([['«contractionSaveError»']]);
+    snackBar.mockRestore();
+    translate.mockRestore();
+    await cubit.close();
+  });
+
   it('starts a contraction and lowers an earlier hospital flag', () =>
     expectStates({ build: () => timer().cubit, seed: state({ isHospital: true, timers: two }), act: (cubit) => cubit.startTimer(), expect: [state({ isRunning: true, timers: two })] }));
 
@@ -119,6 +148,14 @@ describe('contractionSpan', () => {
     { name: 'the first contraction has no rest', start: 10, end: 55.9, history: [], span: { duration: 45, interval: 0 } },
     { name: 'the rest runs from the last end', start: 300.5, end: 361, history: two, span: { duration: 60, interval: 60 } },
     { name: 'a phone asleep for ten minutes still counts them', start: 0, end: 600, history: [], span: { duration: 600, interval: 0 } },
+    // Five in a row: the fifth rest runs from the fourth's end, never from an earlier one.
+    {
+      name: 'the rest of the fifth runs from the end of the fourth',
+      start: 1000,
+      end: 1060,
+      history: [...two, entry(3, 400, 60, 160), entry(4, 700, 45, 240)],
+      span: { duration: 60, interval: 255 },
+    },
     { name: 'a clock set back gives no negative rest', start: 100, end: 130, history: two, span: { duration: 30, interval: 0 } },
   ])('$name', ({ start, end, history, span }) => {
     expect(contractionSpan(at(start), at(end), history)).toEqual(span);

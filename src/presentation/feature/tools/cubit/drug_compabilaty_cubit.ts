@@ -3,7 +3,7 @@ import { Cubit } from '#/core/bloc';
 import { CommonUtil } from '#/core/utils/common_utils';
 import type { SubstanceEntity } from '#/domain/entities/substance_entity';
 import type { ToolsUseCase } from '#/domain/usecases/tools_use_case';
-import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 
 export interface DrugCompabilatyState {
   /** A search or a detail request is under way. */
@@ -33,8 +33,9 @@ export interface DrugCompabilatyPorts extends HolderPorts {
   readonly showDetailError: () => void;
 }
 
-function appPorts(): DrugCompabilatyPorts {
-  return { ...appHolderPorts(), showDetailError: () => CommonUtil.showSnackBar(i18next.t('substanceError')) };
+/** The session and the log, with the snack bar the running app tells a failed detail with. */
+export function drugCompabilatyPorts(ports: HolderPorts): DrugCompabilatyPorts {
+  return { ...ports, showDetailError: () => CommonUtil.showSnackBar(i18next.t('substanceError')) };
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -46,7 +47,7 @@ export class DrugCompabilatyCubit extends Cubit<DrugCompabilatyState> {
 
   constructor(
     private readonly toolsUseCase: SubstanceLookup,
-    private readonly ports: DrugCompabilatyPorts = appPorts(),
+    private readonly ports: DrugCompabilatyPorts,
   ) {
     super(drugCompabilatyInitial);
   }

@@ -1,7 +1,6 @@
 import { Fragment, useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { getWeightGain } from '#/core/utils/pregnant_data_utils';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
@@ -35,19 +34,19 @@ const bmiClasses = [
 function ContainerText({ label, values, title, header = false }: { readonly label: string; readonly values: readonly ReactNode[]; readonly title?: string; readonly header?: boolean }) {
   const cellRole = header ? 'columnheader' : 'cell';
   return (
-    <div role="row" className={styles.tableRow} style={{ backgroundColor: header ? AppColors.tableHeader : AppColors.weightTableRow }}>
-      <span role={header ? 'columnheader' : 'rowheader'} className={styles.tableLabel} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>
+    <div role="row" className={styles.tableRow} style={{ backgroundColor: header ? 'var(--color-table-header)' : 'var(--color-weight-table-row)' }}>
+      <span role={header ? 'columnheader' : 'rowheader'} className={styles.tableLabel} style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>
         {label}
       </span>
       <span className={styles.tableValues}>
         {title !== undefined ? (
-          <span className={styles.tableTitle} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>
+          <span className={styles.tableTitle} style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>
             {title}
           </span>
         ) : null}
         <span className={styles.tableColumns}>
           {values.map((value, index) => (
-            <span key={index} role={cellRole} className={styles.tableCell} style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>
+            <span key={index} role={cellRole} className={styles.tableCell} style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>
               {value}
             </span>
           ))}
@@ -86,8 +85,8 @@ function ResultRow({ titleKey, value }: { readonly titleKey: string; readonly va
   const { t } = useTranslation();
   return (
     <div className={styles.resultRow}>
-      <span style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>{t(titleKey)}</span>
-      <output style={FontConstant.headLine4TextStyleFont(AppColors.grey555)}>{imtResultText(value, t('kilog'))}</output>
+      <span style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>{t(titleKey)}</span>
+      <output style={FontConstant.headLine4TextStyleFont('var(--color-grey555)')}>{imtResultText(value, t('kilog'))}</output>
     </div>
   );
 }
@@ -105,17 +104,17 @@ function CalculatorPage({ cubit }: { readonly cubit: CalculatorImtPregCubit }) {
 
   return (
     <div className={styles.body}>
-      <p className={styles.intro} style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>
+      <p className={styles.intro} style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>
         {t('pregnantimt')}
       </p>
       <CustomInputField controller={weight} label={`${t('weightBeforePreg')} ${t('kilog')}:`} hint="0" keyboardType="decimal" onChanged={() => calculate()} />
       <CustomInputField controller={height} label={t('heightText')} hint="0" keyboardType="decimal" onChanged={() => calculate()} />
-      <span id={weekLabel} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
+      <span id={weekLabel} style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
         {t('pregnantWeeks')}
       </span>
       <select
         className={styles.weeks}
-        style={{ ...FontConstant.headLine4W400TextStyleFont(week === undefined ? AppColors.grey767 : AppColors.grey555), borderColor: AppColors.lightBorder }}
+        style={{ ...FontConstant.headLine4W400TextStyleFont(week === undefined ? 'var(--color-grey767)' : 'var(--color-grey555)'), borderColor: 'var(--color-light-border)' }}
         aria-labelledby={weekLabel}
         value={week ?? ''}
         onChange={(event) => {
@@ -138,7 +137,7 @@ function CalculatorPage({ cubit }: { readonly cubit: CalculatorImtPregCubit }) {
         <ResultRow titleKey="needtoadd" value={state.needToAddWeight} />
         <ResultRow titleKey="avarweight" value={state.stableWeight} />
       </div>
-      <p className={styles.intro} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
+      <p className={styles.intro} style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
         {t('imtPregnantInfo')}
       </p>
       <InfoData />
@@ -147,8 +146,8 @@ function CalculatorPage({ cubit }: { readonly cubit: CalculatorImtPregCubit }) {
 }
 
 /** The weight-gain calculator; it makes its own holder, which lives as long as the page. */
-export function CalculatorIMTPregScreen() {
-  const cubit = useOwnedHolder(() => new CalculatorImtPregCubit());
+export function CalculatorIMTPregScreen({ makeHolder }: { readonly makeHolder: () => CalculatorImtPregCubit }) {
+  const cubit = useOwnedHolder(makeHolder);
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar title="calcImtPreg" />

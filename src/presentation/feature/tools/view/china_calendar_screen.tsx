@@ -2,11 +2,9 @@ import { format, parse } from 'date-fns';
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
@@ -21,7 +19,7 @@ import styles from './china_calendar_screen.module.css';
 const LoadingAnimation = lazy(() => import('./loading_animation'));
 
 /** The button once there is nothing new to calculate; it still calculates again. */
-const quietLook: ButtonLook = { backgroundColor: AppColors.quietButton, borderColor: AppColors.quietButtonText, textColor: AppColors.quietButtonText };
+const quietLook: ButtonLook = { backgroundColor: 'var(--color-quiet-button)', borderColor: 'var(--color-quiet-button-text)', textColor: 'var(--color-quiet-button-text)' };
 
 /** A mother at least 13 years old: the latest birth date is this day of the month in December, 13 years back. */
 export function latestBirthDate(today: Date = new Date()): Date {
@@ -44,10 +42,10 @@ interface ResultLook {
 
 /** The result card's tint and picture by state, the rows tried in order. */
 export function resultLook(state: ChinaCalendarState): ResultLook {
-  if (state.loading) return { tint: AppColors.resultNeutral, labelKey: 'genderLoading' };
-  if (state.isError || !state.calculated) return { tint: AppColors.resultNeutral, picture: 'assets/images/gender_unknown.png', labelKey: 'genderUnknown' };
-  if (state.isBoy) return { tint: AppColors.resultBoy, picture: 'assets/images/boy.png', labelKey: 'genderBoy' };
-  return { tint: AppColors.resultGirl, picture: 'assets/images/girl.png', labelKey: 'genderGirl' };
+  if (state.loading) return { tint: 'var(--color-result-neutral)', labelKey: 'genderLoading' };
+  if (state.isError || !state.calculated) return { tint: 'var(--color-result-neutral)', picture: 'assets/images/gender_unknown.png', labelKey: 'genderUnknown' };
+  if (state.isBoy) return { tint: 'var(--color-result-boy)', picture: 'assets/images/boy.png', labelKey: 'genderBoy' };
+  return { tint: 'var(--color-result-girl)', picture: 'assets/images/girl.png', labelKey: 'genderGirl' };
 }
 
 function getImageWidget(state: ChinaCalendarState, width: number) {
@@ -71,11 +69,11 @@ function ImportantInfoChina() {
   const { t } = useTranslation();
   return (
     <section className={styles.notice}>
-      <h2 className={styles.noticeTitle} style={FontConstant.headLine4TextStyleFont(AppColors.grey555)}>
+      <h2 className={styles.noticeTitle} style={FontConstant.headLine4TextStyleFont('var(--color-grey555)')}>
         {t('warnMessage')}
       </h2>
-      <p style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{t('chineseCalendarWarn1')}</p>
-      <p style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{t('chineseCalendarWarn2')}</p>
+      <p style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{t('chineseCalendarWarn1')}</p>
+      <p style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{t('chineseCalendarWarn2')}</p>
     </section>
   );
 }
@@ -101,7 +99,7 @@ export function ChinaCalendarView({ cubit }: { readonly cubit: ChinaCalendarCubi
   const look = resultLook(state);
   return (
     <div className={styles.body}>
-      <h1 className={styles.heading} style={FontConstant.headLine8TextStyleFont(AppColors.grey555)}>
+      <h1 className={styles.heading} style={FontConstant.headLine8TextStyleFont('var(--color-grey555)')}>
         {t('DetermGenderChild')}
       </h1>
       <AssetPicture asset="assets/images/chinese_gender_image.png" className={styles.picture} />
@@ -121,7 +119,7 @@ export function ChinaCalendarView({ cubit }: { readonly cubit: ChinaCalendarCubi
         }}
       />
       {state.isError ? (
-        <p role="alert" className={styles.check} style={FontConstant.headLine4TextStyleFont(AppColors.accent)}>
+        <p role="alert" className={styles.check} style={FontConstant.headLine4TextStyleFont('var(--color-accent)')}>
           {t('checkDate')}
         </p>
       ) : null}
@@ -134,8 +132,8 @@ export function ChinaCalendarView({ cubit }: { readonly cubit: ChinaCalendarCubi
 }
 
 /** The gender calendar; its holder comes from the container for each visit and closes with it. */
-export function ChinaCalendarScreen() {
-  const cubit = useOwnedHolder(() => getIt.get(ChinaCalendarCubit));
+export function ChinaCalendarScreen({ makeHolder }: { readonly makeHolder: () => ChinaCalendarCubit }) {
+  const cubit = useOwnedHolder(makeHolder);
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar />

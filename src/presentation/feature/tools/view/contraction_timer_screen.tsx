@@ -3,13 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState, useOwnedHolder } from '#/core/bloc';
 import { platform } from '#/core/platform/platform_registry';
 import type { SharePort } from '#/core/platform/share_port';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, sp } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { CommonUtil } from '#/core/utils/common_utils';
 import { exportContractionData } from '#/core/utils/extension';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
@@ -51,15 +49,15 @@ function RoundButton({ running, onTap }: { readonly running: boolean; readonly o
       style={{
         width: size,
         height: size,
-        backgroundColor: running ? AppColors.timerRunning : AppColors.accent,
-        borderColor: running ? AppColors.timerRunningRing : AppColors.timerIdleRing,
+        backgroundColor: running ? 'var(--color-timer-running)' : 'var(--color-accent)',
+        borderColor: running ? 'var(--color-timer-running-ring)' : 'var(--color-timer-idle-ring)',
         borderWidth: h(7),
       }}
       onClick={onTap}
     >
       <AutoSizeText
         text={t(running ? 'pressEnd' : 'pressStart')}
-        style={{ ...FontConstant.headLine4TextStyleFont(AppColors.white), fontSize: sp(16) }}
+        style={{ ...FontConstant.headLine4TextStyleFont('var(--color-white)'), fontSize: sp(16) }}
         minFontSize={12}
         maxLines={3}
         align="center"
@@ -128,7 +126,7 @@ export function ContractionTimerView({ cubit, share }: ContractionTimerViewProps
       <div className={styles.table}>
         <CTimerDataWidget screenSize={screenSize} history={state.timers} />
       </div>
-      <div role="timer" aria-label={t('contractionSeconds')} className={styles.seconds} style={FontConstant.headLine3TextStyleFont(AppColors.grey555)}>
+      <div role="timer" aria-label={t('contractionSeconds')} className={styles.seconds} style={FontConstant.headLine3TextStyleFont('var(--color-grey555)')}>
         {secondsSince(startedAt)}
       </div>
       <div className={styles.controls}>
@@ -149,9 +147,9 @@ export function ContractionTimerView({ cubit, share }: ContractionTimerViewProps
  * The contraction timer. A contraction still being timed when the page goes is dropped: only
  * finished ones are stored.
  */
-export function ContractionTimerScreen({ share = platform().share }: { readonly share?: SharePort }) {
+export function ContractionTimerScreen({ makeHolder, share = platform().share }: { readonly makeHolder: () => ContractionTimerCubit; readonly share?: SharePort }) {
   const cubit = useOwnedHolder(
-    () => getIt.get(ContractionTimerCubit),
+    makeHolder,
     (holder) => void holder.initData(),
   );
   return (

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppColors } from '#/core/theme/app_colors';
 import { SubstanceSearchResult } from '#/data/models/drug_search_result';
 import { SubstanceEntity } from '#/domain/entities/substance_entity';
 import { startKeysOnlyI18n } from '#/presentation/widgets/components/controls_test_kit';
@@ -11,27 +10,22 @@ beforeAll(() => startKeysOnlyI18n());
 
 describe('riskWidget', () => {
   it.each([
-    { risk: 'Низкий риск', key: 'veryLowRisk', color: AppColors.riskVeryLow },
-    { risk: 'Умеренный риск', key: 'lowRisk', color: AppColors.riskLow },
-    { risk: 'Высокий риск', key: 'highRisk', color: AppColors.riskHigh },
-    { risk: 'Очень высокий риск', key: 'veryHighRisk', color: AppColors.riskVeryHigh },
-    { risk: 'низкий риск', key: 'unknownRisk', color: AppColors.grey767 },
-    { risk: 'Low risk', key: 'unknownRisk', color: AppColors.grey767 },
-    { risk: '', key: 'unknownRisk', color: AppColors.grey767 },
-    { risk: undefined, key: 'unknownRisk', color: AppColors.grey767 },
+    { risk: 'Низкий риск', key: 'veryLowRisk', color: 'var(--color-risk-very-low)' },
+    { risk: 'Умеренный риск', key: 'lowRisk', color: 'var(--color-risk-low)' },
+    { risk: 'Высокий риск', key: 'highRisk', color: 'var(--color-risk-high)' },
+    { risk: 'Очень высокий риск', key: 'veryHighRisk', color: 'var(--color-risk-very-high)' },
+    { risk: 'низкий риск', key: 'unknownRisk', color: 'var(--color-grey767)' },
+    { risk: 'Low risk', key: 'unknownRisk', color: 'var(--color-grey767)' },
+    { risk: '', key: 'unknownRisk', color: 'var(--color-grey767)' },
+    { risk: undefined, key: 'unknownRisk', color: 'var(--color-grey767)' },
   ])('"$risk" reads $key in white on its colour', ({ risk, key, color }) => {
     const { container } = render(riskWidget(risk));
     const bar = container.firstElementChild as HTMLElement;
     expect(bar).toHaveTextContent(key);
-    expect(bar.style.backgroundColor).toBe(hexToRgb(color));
-    expect(bar.style.color).toBe(hexToRgb(AppColors.white));
+    expect(bar.style.backgroundColor).toBe(color);
+    expect(bar.style.color).toBe('var(--color-white)');
   });
 });
-
-function hexToRgb(hex: string): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-}
 
 const substance = new SubstanceEntity({ id: 1518, name: 'Paracetamol', riskLevel: 'Низкий риск', description: 'First choice.' });
 const hits = [new SubstanceSearchResult(1518, 'Paracetamol')];

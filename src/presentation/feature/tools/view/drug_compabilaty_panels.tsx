@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { extractText } from '#/core/utils/extension';
@@ -17,20 +17,20 @@ interface RiskLevel {
 
 /** The backend's four risk texts, from low to very high, with the key and colour each is shown in. */
 export const riskLevels: ReadonlyMap<string, RiskLevel> = new Map([
-  ['Низкий риск', { key: 'veryLowRisk', color: AppColors.riskVeryLow }],
-  ['Умеренный риск', { key: 'lowRisk', color: AppColors.riskLow }],
-  ['Высокий риск', { key: 'highRisk', color: AppColors.riskHigh }],
-  ['Очень высокий риск', { key: 'veryHighRisk', color: AppColors.riskVeryHigh }],
+  ['Низкий риск', { key: 'veryLowRisk', color: 'var(--color-risk-very-low)' }],
+  ['Умеренный риск', { key: 'lowRisk', color: 'var(--color-risk-low)' }],
+  ['Высокий риск', { key: 'highRisk', color: 'var(--color-risk-high)' }],
+  ['Очень высокий риск', { key: 'veryHighRisk', color: 'var(--color-risk-very-high)' }],
 ]);
 
 // Any other text, or none, is said to be unknown rather than left as a blank bar.
-const unknownRisk: RiskLevel = { key: 'unknownRisk', color: AppColors.grey767 };
+const unknownRisk: RiskLevel = { key: 'unknownRisk', color: 'var(--color-grey767)' };
 
 function RiskBar({ risk }: { readonly risk: string | undefined }) {
   const { t } = useTranslation();
   const level = (risk !== undefined ? riskLevels.get(risk) : undefined) ?? unknownRisk;
   return (
-    <div className={styles.riskBar} data-risk={level.key} style={{ height: h(32), backgroundColor: level.color, ...FontConstant.headLine5W600TextStyleFont(AppColors.white) }}>
+    <div className={styles.riskBar} data-risk={level.key} style={{ height: h(32), backgroundColor: level.color, ...FontConstant.headLine5W600TextStyleFont('var(--color-white)') }}>
       {t(level.key)}
     </div>
   );
@@ -65,15 +65,15 @@ export function SubstanceInfo({ substance }: { readonly substance: SubstanceEnti
   const { t } = useTranslation();
   return (
     <article className={styles.card} aria-label={substance.name ?? ''}>
-      <h2 className={styles.cardTitle} style={FontConstant.headLine4TextStyleFont(AppColors.grey555)}>
+      <h2 className={styles.cardTitle} style={FontConstant.headLine4TextStyleFont('var(--color-grey555)')}>
         {t('important')}
       </h2>
-      <p style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{t('importantText3')}</p>
-      <h3 className={styles.cardTitle} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
+      <p style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{t('importantText3')}</p>
+      <h3 className={styles.cardTitle} style={FontConstant.headLine4W700TextStyleFont('var(--color-grey555)')}>
         {substance.name ?? ''}
       </h3>
       {riskWidget(substance.riskLevel)}
-      <p style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{substance.description ?? ''}</p>
+      <p style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{substance.description ?? ''}</p>
     </article>
   );
 }
@@ -88,7 +88,7 @@ export const exampleSubstances = [
 /** An underlined text that acts as a button. */
 function CustomTextButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   return (
-    <button type="button" className={styles.example} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={onTap}>
+    <button type="button" className={styles.example} style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')} onClick={onTap}>
       {text}
     </button>
   );
@@ -98,7 +98,7 @@ export function ExampleSearchSubstance({ onExample }: { readonly onExample: (nam
   const { t } = useTranslation();
   return (
     <div className={styles.examples}>
-      <span style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{t('tryText')}</span>
+      <span style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{t('tryText')}</span>
       {exampleSubstances.map(({ nameKey, id }) => (
         <CustomTextButton key={id} text={t(nameKey)} onTap={() => onExample(t(nameKey), id)} />
       ))}
@@ -110,12 +110,12 @@ export function EmptySubstance({ query }: { readonly query: string }) {
   const { t } = useTranslation();
   return (
     <section className={styles.card}>
-      <h2 className={styles.cardTitle} style={FontConstant.headLine4TextStyleFont(AppColors.grey555)}>
+      <h2 className={styles.cardTitle} style={FontConstant.headLine4TextStyleFont('var(--color-grey555)')}>
         {t('emptySubstance1')}
       </h2>
       <AssetPicture asset="assets/images/empty_substance.png" className={styles.emptyPicture} />
-      <p style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{`${t('emptySubstance2')}"${query}"`}</p>
-      <p style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>{t('emptySubstance3')}</p>
+      <p style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{`${t('emptySubstance2')}"${query}"`}</p>
+      <p style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>{t('emptySubstance3')}</p>
     </section>
   );
 }
@@ -123,8 +123,8 @@ export function EmptySubstance({ query }: { readonly query: string }) {
 export function ImportantInfo() {
   const { t } = useTranslation();
   const context = useLaunchContext();
-  const text = FontConstant.headLine5TextStyleFont(AppColors.grey555);
-  const title = FontConstant.headLine4TextStyleFont(AppColors.grey555);
+  const text = FontConstant.headLine5TextStyleFont('var(--color-grey555)');
+  const title = FontConstant.headLine4TextStyleFont('var(--color-grey555)');
   return (
     <section className={styles.info}>
       <h2 style={title}>{t('whereFind')}</h2>

@@ -1,14 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
-import { getIt } from '#/injectable';
 import { AppHideKeyBoardWidget } from '#/presentation/widgets/components/app_hide_keyboard_widget';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { SearchInputField } from '#/presentation/widgets/components/search_input_filed';
 import { useControllerValue, useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';
-import { DrugCompabilatyCubit } from '../cubit/drug_compabilaty_cubit';
+import type { DrugCompabilatyCubit } from '../cubit/drug_compabilaty_cubit';
 import { DrugCompabilatyPanels } from './drug_compabilaty_panels';
 import page from './tool_page.module.css';
 import styles from './drug_compabilaty_screen.module.css';
@@ -28,7 +26,7 @@ export function DrugCompabilatyView({ cubit }: { readonly cubit: DrugCompabilaty
 
   return (
     <div className={styles.body}>
-      <h1 className={styles.heading} style={FontConstant.headLine8TextStyleFont(AppColors.grey555)}>
+      <h1 className={styles.heading} style={FontConstant.headLine8TextStyleFont('var(--color-grey555)')}>
         {t('drugCompFull')}
       </h1>
       <AssetPicture asset="assets/images/drug_comp.png" className={styles.picture} />
@@ -52,8 +50,8 @@ export function DrugCompabilatyView({ cubit }: { readonly cubit: DrugCompabilaty
 }
 
 /** The medicine compatibility search; its holder comes from the container for each visit and closes with it. */
-export function DrugCompabilatyScreen() {
-  const cubit = useOwnedHolder(() => getIt.get(DrugCompabilatyCubit));
+export function DrugCompabilatyScreen({ makeHolder }: { readonly makeHolder: () => DrugCompabilatyCubit }) {
+  const cubit = useOwnedHolder(makeHolder);
   return (
     <main className={`${page.page} ${page.light}`}>
       <CustomAppBar />

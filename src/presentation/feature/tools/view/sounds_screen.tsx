@@ -1,9 +1,8 @@
-import { useAppHolders } from '#/app_holders';
+import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { useLaunchContext } from '#/core/utils/package';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import type { AudioState } from '../cubit/audio_state';
-import '../audio_holder';
 import { SoundCard } from './sound_card';
 import page from './tool_page.module.css';
 import styles from './sounds_screen.module.css';
@@ -24,7 +23,7 @@ export function SoundsList({ audio }: { readonly audio: AudioState }) {
 
 /** The sounds page: one card per sound; leaving it keeps the sound playing. */
 export function SoundsScreen() {
-  const { audio } = useAppHolders();
+  const audio = useRootHolderIfReady('audio');
   return (
     <main className={page.page}>
       <CustomAppBar title="sounds" />

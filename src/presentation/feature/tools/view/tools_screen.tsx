@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors, type CssColor } from '#/core/theme/app_colors';
+import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -21,11 +21,11 @@ interface ToolTile {
 
 /** The tools, in grid order. */
 export const toolTiles: readonly ToolTile[] = [
-  { picture: 'assets/images/drug_comp.png', caption: 'drugComp', color: AppColors.toolDrugTile, padding: 35, route: 'drug_compabilaty' },
-  { picture: 'assets/images/chinese_calendar.png', caption: 'chineseCalendar', color: AppColors.toolCalendarTile, padding: 35, route: 'chinese_calendar' },
-  { picture: 'assets/images/sounds.png', caption: 'sounds', color: AppColors.toolSoundsTile, padding: 5, route: 'sounds' },
-  { picture: 'assets/images/ic_contraction_counter.png', caption: 'ctimer', color: AppColors.toolTimerTile, padding: 35, route: 'contraction_counter' },
-  { picture: 'assets/images/imt_pregnant_tool.png', caption: 'calcImtPreg', color: AppColors.toolWeightTile, padding: 35, route: 'imt_pregnant' },
+  { picture: 'assets/images/drug_comp.png', caption: 'drugComp', color: 'var(--color-tool-drug-tile)', padding: 35, route: 'drug_compabilaty' },
+  { picture: 'assets/images/chinese_calendar.png', caption: 'chineseCalendar', color: 'var(--color-tool-calendar-tile)', padding: 35, route: 'chinese_calendar' },
+  { picture: 'assets/images/sounds.png', caption: 'sounds', color: 'var(--color-tool-sounds-tile)', padding: 5, route: 'sounds' },
+  { picture: 'assets/images/ic_contraction_counter.png', caption: 'ctimer', color: 'var(--color-tool-timer-tile)', padding: 35, route: 'contraction_counter' },
+  { picture: 'assets/images/imt_pregnant_tool.png', caption: 'calcImtPreg', color: 'var(--color-tool-weight-tile)', padding: 35, route: 'imt_pregnant' },
 ];
 
 /** Columns of the grid for a screen `width` logical pixels wide. */
@@ -65,7 +65,7 @@ export function ToolsScreen() {
         <ToolsGrid />
         <div className={styles.bubbleRow} style={{ paddingTop: h(42), paddingBottom: h(42) }}>
           <SpeechPainter width={240} height={100}>
-            <p className={styles.bubbleText} style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey555), width: w(240), height: h(75) }}>
+            <p className={styles.bubbleText} style={{ ...FontConstant.headLine5W500TextStyleFont('var(--color-grey555)'), width: w(240), height: h(75) }}>
               {t('newToolsInfo')}
             </p>
           </SpeechPainter>

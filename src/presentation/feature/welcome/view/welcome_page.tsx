@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h, w } from '#/core/theme/scale';
 import { SpeechPainterSmall } from '#/presentation/feature/home/view/cards/widgets/speech_painter';
@@ -18,7 +17,7 @@ function GreetingPicture() {
       <AssetPicture asset="assets/welcome/welcomeImage_4.png" className={styles.fill} />
       <div className={styles.speech}>
         <SpeechPainterSmall>
-          <p className={styles.speechText} style={FontConstant.headLine4TextStyleFont(AppColors.grey767)}>
+          <p className={styles.speechText} style={FontConstant.headLine4TextStyleFont('var(--color-grey767)')}>
             {t('hiImOLVU')}
           </p>
         </SpeechPainterSmall>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { h } from '#/core/theme/scale';
 import { PageViewDotIndicator } from './dots_indicator';
 import styles from './carousel_intro_widget.module.css';
@@ -39,7 +38,7 @@ export function CarouselIntroWidget({ pages }: { readonly pages: readonly ReactN
       </div>
       <div style={{ height: h(12) }} />
       <div className={styles.dots} style={{ visibility: onLastPage ? 'hidden' : 'visible' }}>
-        <PageViewDotIndicator currentItem={currentPage} count={pages.length} unselectedColor={AppColors.white} selectedColor={AppColors.accent} />
+        <PageViewDotIndicator currentItem={currentPage} count={pages.length} unselectedColor="var(--color-white)" selectedColor="var(--color-accent)" />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { startOfToday } from 'date-fns';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { AutoSizeText } from '#/presentation/widgets/components/auto_size_text';
@@ -79,11 +78,11 @@ export function ContainerText({
   return (
     <div className={styles.box} role="group" aria-labelledby={`${id}-title`} aria-describedby={`${id}-value`}>
       <div className={styles.heading}>
-        <span id={`${id}-title`} className={styles.title} style={FontConstant.headLine5TextStyleFont(AppColors.grey555)}>
+        <span id={`${id}-title`} className={styles.title} style={FontConstant.headLine5TextStyleFont('var(--color-grey555)')}>
           {label}
         </span>
         <span id={`${id}-value`} className={styles.value}>
-          <AutoSizeText text={value} style={FontConstant.bodyText2TextStyleFont(AppColors.lavender)} minFontSize={12} maxLines={1} align="right" />
+          <AutoSizeText text={value} style={FontConstant.bodyText2TextStyleFont('var(--color-lavender)')} minFontSize={12} maxLines={1} align="right" />
         </span>
       </div>
       {editMode && textEditor ? <ContainerTextInput labelledBy={`${id}-title`} text={inputText} onText={onText} /> : null}

@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FontConstant, type TextStyle } from '#/core/theme/font';
 import { h, sp } from '#/core/theme/scale';
-import { AppColors } from '#/core/theme/app_colors';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { WheelPicker, WheelPickerController, WheelPickerStyle } from './wheel_picker';
 import styles from './custom_wheel_picker.module.css';
@@ -12,7 +11,7 @@ export const wheelPickerStyle = new WheelPickerStyle();
 /** The numbers of the app's small wheels: size 18, line height 1.2; one object per scale, so the wheels' rows are built once. */
 function useWheelTextStyle(): TextStyle {
   const size = sp(18);
-  return useMemo(() => ({ ...FontConstant.bodyText2TextStyleFont(AppColors.accent), fontSize: size, lineHeight: 1.2 }), [size]);
+  return useMemo(() => ({ ...FontConstant.bodyText2TextStyleFont('var(--color-accent)'), fontSize: size, lineHeight: 1.2 }), [size]);
 }
 
 export interface CustomWheelPickerProps {

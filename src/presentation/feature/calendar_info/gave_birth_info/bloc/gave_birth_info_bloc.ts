@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc';
 import type { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
-import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { GaveBirthInfoLoadData, type GaveBirthInfoEvent } from './gave_birth_info_event';
 import { GaveBirthInfoState, GaveBirthInfoStatus } from './gave_birth_info_state';
 
@@ -15,7 +15,7 @@ export class GaveBirthInfoBloc extends Bloc<GaveBirthInfoEvent, GaveBirthInfoSta
 
   constructor(
     private readonly useCase: GaveBirthInfoUseCase,
-    private readonly ports: HolderPorts = appHolderPorts(),
+    private readonly ports: HolderPorts,
   ) {
     super(GaveBirthInfoState.initial);
     this.on(GaveBirthInfoLoadData, (_event, emit) => this.load(emit));

@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import type { GaveBirthInfoArguments } from '#/core/router/route_arguments';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
-import { getIt } from '#/injectable';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
-import '#/presentation/feature/calendar_info/calendar_info_holders';
 import { getImageListGBBaby, getImageListGBMama } from '../../image_card_utils';
 import { CalendarTitleRow } from '../../pregnant_info/view/pregnant_info_screen';
 import { CalendarPictureCard } from '../../pregnant_info/view/widget/calendar_picture_card';
@@ -13,7 +11,9 @@ import { HorizontalWheelGBPicker } from '../../pregnant_info/view/widget/horizon
 import { useLinkedWheels } from '../../pregnant_info/view/widget/horizontal_wheel_picker';
 import { WeeklyBlogItem } from '../../pregnant_info/view/widget/weekly_blog_item';
 import styles from '../../pregnant_info/view/pregnant_info_screen.module.css';
-import { GaveBirthInfoBloc } from '../bloc/gave_birth_info_bloc';
+import type { PregnantInfoBloc } from '../../pregnant_info/bloc/pregnant_info_bloc';
+import { PictureHoldersScope } from '../../pregnant_info/view/widget/image_widget_builder';
+import type { GaveBirthInfoBloc } from '../bloc/gave_birth_info_bloc';
 import { GaveBirthInfoLoadData } from '../bloc/gave_birth_info_event';
 import { getContentByIdAndMode, openedMonth } from './gave_birth_info_content';
 
@@ -21,17 +21,17 @@ const monthCount = 12;
 
 export interface GaveBirthInfoScreenProps {
   readonly args: GaveBirthInfoArguments;
-  /** Where the page's holder comes from; the container by default. */
-  readonly makeHolder?: () => GaveBirthInfoBloc;
+  /** Makes the page's holder, new with each opening. */
+  readonly makeHolder: () => GaveBirthInfoBloc;
+  /** Makes the holder of each content picture. */
+  readonly makePictureHolder: () => PregnantInfoBloc;
 }
-
-const fromContainer = () => getIt.get(GaveBirthInfoBloc);
 
 /**
  * What happens in each month of the baby's first year, for the side the home card chose: the
  * month wheel and the picture wheel run in step, and the month's text follows.
  */
-export function GaveBirthInfoScreen({ args, makeHolder = fromContainer }: GaveBirthInfoScreenProps) {
+export function GaveBirthInfoScreen({ args, makeHolder, makePictureHolder }: GaveBirthInfoScreenProps) {
   const { t } = useTranslation();
   const size = useScreenMetrics();
   const openMonth = openedMonth(args.months);
@@ -66,7 +66,9 @@ export function GaveBirthInfoScreen({ args, makeHolder = fromContainer }: GaveBi
           size={size}
         />
         <div className={styles.content}>
-          <WeeklyBlogItem content={getContentByIdAndMode(side, items, selected + 1)} />
+          <PictureHoldersScope make={makePictureHolder}>
+            <WeeklyBlogItem content={getContentByIdAndMode(side, items, selected + 1)} />
+          </PictureHoldersScope>
         </div>
       </div>
     </main>

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '#/core/bloc';
 import type { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
-import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { PregnantInfoLoadData, type PregnantInfoEvent } from './pregnant_info_event';
 import { PregnantInfoState, PregnantInfoStatus } from './pregnant_info_state';
 
@@ -15,7 +15,7 @@ export class PregnantInfoBloc extends Bloc<PregnantInfoEvent, PregnantInfoState>
 
   constructor(
     private readonly useCase: PregnancyInfoUseCase,
-    private readonly ports: HolderPorts = appHolderPorts(),
+    private readonly ports: HolderPorts,
   ) {
     super(PregnantInfoState.initial);
     this.on(PregnantInfoLoadData, (_event, emit) => this.load(emit));

@@ -2,16 +2,14 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { PregnantInfoArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
-import { getIt } from '#/injectable';
 import { useHomeHolder } from '#/presentation/feature/home/home_holders';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
-import '#/presentation/feature/calendar_info/calendar_info_holders';
 import { getImageListBaby, getImageListMama } from '../../image_card_utils';
-import { PregnantInfoBloc, type PregnantInfoTab } from '../bloc/pregnant_info_bloc';
+import type { PregnantInfoBloc, PregnantInfoTab } from '../bloc/pregnant_info_bloc';
+import { PictureHoldersScope } from './widget/image_widget_builder';
 import { PregnantInfoLoadData } from '../bloc/pregnant_info_event';
 import { getContentByIdAndMode, getPdrandDueDaysById, getWeightandHeightById, openedWeek } from './pregnant_info_content';
 import { HorizontalWheelPicker, useLinkedWheels } from './widget/horizontal_wheel_picker';
@@ -24,11 +22,9 @@ const weekCount = 40;
 
 export interface PregnantInfoScreenProps {
   readonly args: PregnantInfoArguments;
-  /** Where the page's holder comes from; the container by default. */
-  readonly makeHolder?: () => PregnantInfoBloc;
+  /** Makes the page's holder, new with each opening, and the holder of each content picture. */
+  readonly makeHolder: () => PregnantInfoBloc;
 }
-
-const fromContainer = () => getIt.get(PregnantInfoBloc);
 
 /**
  * The page title and, once the wheels have left the opened week or month, the "today" button
@@ -38,11 +34,11 @@ export function CalendarTitleRow({ title, away, onToday }: { readonly title: str
   const { t } = useTranslation();
   return (
     <div className={styles.titleRow}>
-      <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
+      <h1 className={styles.title} style={FontConstant.headLine4W700TextStyleFont('var(--color-grey555)')}>
         {title}
       </h1>
       {away ? (
-        <button type="button" className={styles.today} style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)} onClick={onToday}>
+        <button type="button" className={styles.today} style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')} onClick={onToday}>
           {t('today')}
         </button>
       ) : null}
@@ -57,7 +53,7 @@ function TabButton({ title, active, onTap }: { readonly title: string; readonly 
       type="button"
       className={styles.tab}
       aria-pressed={active}
-      style={FontConstant.headLine4W700TextStyleFont(active ? AppColors.white : AppColors.accent)}
+      style={FontConstant.headLine4W700TextStyleFont(active ? 'var(--color-white)' : 'var(--color-accent)')}
       onClick={onTap}
     >
       {t(title)}
@@ -69,7 +65,7 @@ function TabButton({ title, active, onTap }: { readonly title: string; readonly 
  * What happens in each week of pregnancy, for the baby and for the mother: the week wheel and the
  * picture wheel run in step, the tabs choose the side, and the week's text follows.
  */
-export function PregnantInfoScreen({ args, makeHolder = fromContainer }: PregnantInfoScreenProps) {
+export function PregnantInfoScreen({ args, makeHolder }: PregnantInfoScreenProps) {
   const { t } = useTranslation();
   const size = useScreenMetrics();
   const openWeek = openedWeek(args.weeks);
@@ -98,11 +94,11 @@ export function PregnantInfoScreen({ args, makeHolder = fromContainer }: Pregnan
         return (
           <CalendarPictureCard picture={picture} name={numberName(week)}>
             <span className={wheelStyles.measure}>
-              <AssetPicture asset="assets/svg/ic_weight.svg" width={16} height={16} tint={AppColors.iconPink} />
+              <AssetPicture asset="assets/svg/ic_weight.svg" width={16} height={16} tint="var(--color-icon-pink)" />
               {weight}
             </span>
             <span className={wheelStyles.measure}>
-              <AssetPicture asset="assets/svg/ic_height.svg" width={16} height={16} tint={AppColors.iconPink} />
+              <AssetPicture asset="assets/svg/ic_height.svg" width={16} height={16} tint="var(--color-icon-pink)" />
               {height}
             </span>
           </CalendarPictureCard>
@@ -139,7 +135,9 @@ export function PregnantInfoScreen({ args, makeHolder = fromContainer }: Pregnan
           <TabButton title="mother" active={tab === 'mama'} onTap={() => choose('mama')} />
         </div>
         <div className={styles.content}>
-          <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+          <PictureHoldersScope make={makeHolder}>
+            <WeeklyBlogItem content={getContentByIdAndMode(tab, items, selected + 1)} />
+          </PictureHoldersScope>
         </div>
       </div>
     </main>

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
 import { GaveBirthInfoArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import type { ScreenMetrics } from '#/core/theme/scale';
 import type { BabyAge } from '#/core/utils/pregnant_data_utils';
@@ -22,8 +21,8 @@ export function GaveBirthNeedInfo() {
   return (
     <section className={styles.panel} aria-label={t('howToNameBaby')}>
       <div className={styles.content}>
-        <span style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>{t('howToNameBaby')}</span>
-        <span style={FontConstant.headLine5TextStyleFont(AppColors.grey767)}>{t('addBabyNameAndBirth')}</span>
+        <span style={FontConstant.headLine4W700TextStyleFont('var(--color-grey555)')}>{t('howToNameBaby')}</span>
+        <span style={FontConstant.headLine5TextStyleFont('var(--color-grey767)')}>{t('addBabyNameAndBirth')}</span>
         <CustomButton title="addInfo" height={48} width={Infinity} onTap={() => void router.pushNamed('onboarding_GB_first')} />
       </div>
     </section>
@@ -42,10 +41,10 @@ function GaveBirthStatusPanel({ age }: { readonly age: BabyAge }) {
       <CardBackground asset="assets/images/gb_background.png" />
       <div className={styles.content}>
         <div>
-          <span style={FontConstant.headLine3TextStyleFont(AppColors.grey555)}>{` ${age.months}`}</span>
-          <span style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>{` ${monthWord}  ${age.weeks} `}</span>
+          <span style={FontConstant.headLine3TextStyleFont('var(--color-grey555)')}>{` ${age.months}`}</span>
+          <span style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>{` ${monthWord}  ${age.weeks} `}</span>
         </div>
-        <span style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>{weekWord}</span>
+        <span style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>{weekWord}</span>
         <div className={styles.buttons}>
           <CustomButton title="mother" height={48} width={Infinity} {...whiteButtonLook} onTap={() => open(false)} />
           <CustomButton title="baby" height={48} width={Infinity} onTap={() => open(true)} />

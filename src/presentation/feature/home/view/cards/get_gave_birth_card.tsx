@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import type { GestationalAge } from '#/core/utils/pregnant_data_utils';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
@@ -31,7 +30,7 @@ export function GetGaveBirthCard({ age }: { readonly age: GestationalAge }) {
         <div style={{ flexShrink: 0 }}>
           <CustomButton title="igetgb" padding={cardButtonPadding} onTap={confirm} />
         </div>
-        <span className={`${styles.grow} ${styles.clamp4}`} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
+        <span className={`${styles.grow} ${styles.clamp4}`} style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
           {t('changeToGBMode')}
         </span>
       </div>

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
@@ -19,7 +18,7 @@ export function GetPregnantCard() {
       <div className={`${styles.content} ${styles.row}`}>
         <AssetPicture asset="assets/images/mammy.png" width={w(90)} height={w(90)} />
         <div className={`${styles.grow} ${styles.section}`}>
-          <span className={styles.clamp3} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
+          <span className={styles.clamp3} style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
             {t('changeTrackToPregnant')}
           </span>
           <CustomButton title="iPregnant" padding={cardButtonPadding} onTap={confirm} />

@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
+import { useAppServices } from '#/app_holders';
 import { FontConstant } from '#/core/theme/font';
-import { getIt } from '#/injectable';
-import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { PressableCard } from '#/presentation/widgets/components/pressable_card';
 import { CardBackground } from './widgets/card_background';
 import styles from './home_cards.module.css';
@@ -10,19 +8,20 @@ import styles from './home_cards.module.css';
 /** Today's affirmation over its picture; a tap is counted. */
 export function MotivationCard({ motivation }: { readonly motivation: string }) {
   const { t } = useTranslation();
+  const services = useAppServices();
   const text = motivation ? t(motivation) : '';
   return (
     <PressableCard
       label={`${t('todayAffirm')}: ${text}`}
       className={styles.panel}
-      onTap={() => void getIt.get(AmplitudeCubit).logAScreen('motivationCard')}
+      onTap={() => void services.analytics.logAScreen('motivationCard')}
     >
       <CardBackground asset="assets/images/background_motivation.png" />
       <div className={styles.content}>
-        <span className={styles.oneLine} style={FontConstant.headLine5W600TextStyleFont(AppColors.accent)}>
+        <span className={styles.oneLine} style={FontConstant.headLine5W600TextStyleFont('var(--color-accent)')}>
           {t('todayAffirm')}
         </span>
-        <span className={styles.clamp4} style={FontConstant.headLine4W500TextStyleFont(AppColors.grey555)}>
+        <span className={styles.clamp4} style={FontConstant.headLine4W500TextStyleFont('var(--color-grey555)')}>
           {text}
         </span>
       </div>

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
 import { RegistrationArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { w } from '#/core/theme/scale';
 import type { ProfileEntity } from '#/domain/entities/profile_entity';
@@ -25,7 +24,7 @@ export function NeedMoreInfoCard({ profile }: { readonly profile: ProfileEntity 
       <section className={styles.panel} aria-label={t('notEnoughData')}>
         <div className={`${styles.content} ${styles.centred}`}>
           <SpeechPainter width={248} height={95} className={styles.bubble}>
-            <span className={styles.clamp3} style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
+            <span className={styles.clamp3} style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
               {t('notEnoughData')}
             </span>
           </SpeechPainter>
@@ -34,7 +33,7 @@ export function NeedMoreInfoCard({ profile }: { readonly profile: ProfileEntity 
             title="addInfo"
             height={48}
             width={Infinity}
-            leadingIcon={<AssetPicture asset="assets/svg/ic_plus.svg" width={w(18)} height={w(18)} tint={AppColors.white} />}
+            leadingIcon={<AssetPicture asset="assets/svg/ic_plus.svg" width={w(18)} height={w(18)} tint="var(--color-white)" />}
             onTap={() => void router.pushNamed('registration_second', { extra: moreInfoArguments(profile) })}
           />
         </div>

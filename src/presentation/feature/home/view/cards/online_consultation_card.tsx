@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { useRouter } from '#/core/router/router_view';
 import { WebViewArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
 import { cardButtonPadding } from './widgets/card_button_padding';
@@ -25,7 +24,7 @@ export function OnlineConsultationCard() {
     <section className={styles.panel} aria-label={t('onlineConsultation')}>
       <CardBackground asset="assets/images/consultation_back.png" />
       <div className={`${styles.content} ${styles.row}`}>
-        <span className={`${styles.grow} ${styles.clamp3}`} style={FontConstant.headLine4W700TextStyleFont(AppColors.grey555)}>
+        <span className={`${styles.grow} ${styles.clamp3}`} style={FontConstant.headLine4W700TextStyleFont('var(--color-grey555)')}>
           {t('onlineConsultation')}
         </span>
         <CustomButton

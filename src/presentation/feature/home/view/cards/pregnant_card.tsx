@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRouter } from '#/core/router/router_view';
 import { PregnantInfoArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import type { ScreenMetrics } from '#/core/theme/scale';
 import type { Translate } from '#/core/utils/extension';
@@ -56,12 +55,12 @@ function PregnantStatusPanel({ profile, age }: Pick<PregnantCardProps, 'profile'
     <section className={styles.panel} aria-label={t('week')}>
       <CardBackground asset="assets/images/pregnant_card_background.png" />
       <div className={styles.content}>
-        <span style={FontConstant.headLine10W600TextStyleFont(AppColors.grey555)}>{age.weeks === undefined ? '' : `${age.weeks} ${t('week')}`}</span>
+        <span style={FontConstant.headLine10W600TextStyleFont('var(--color-grey555)')}>{age.weeks === undefined ? '' : `${age.weeks} ${t('week')}`}</span>
         <div className={styles.babyPanel}>
-          <span style={FontConstant.headLine5W600TextStyleFont(AppColors.grey555)}>{t('baby')}</span>
+          <span style={FontConstant.headLine5W600TextStyleFont('var(--color-grey555)')}>{t('baby')}</span>
           <RowImageText first={`${measures?.weight ?? 0} ${t('weight')}`} second={`${measures?.height ?? '0'} ${t('height')}`} />
         </div>
-        <span style={FontConstant.headLine5W500TextStyleFont(AppColors.grey555)}>
+        <span style={FontConstant.headLine5W500TextStyleFont('var(--color-grey555)')}>
           {`${t('dueDate')} ${dueDateInDays(profile.pregnancyDueDate)} ${t('daysToGo')}`}
         </span>
         <div className={styles.buttons}>

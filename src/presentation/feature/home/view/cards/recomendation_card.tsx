@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppHolders, type RandomArticleView } from '#/app_holders';
+import { useRootHolderIfReady, type RandomArticleView } from '#/app_holders';
 import { useBlocState, type BlocBase } from '#/core/bloc';
 import { usePageVisible, useRouter } from '#/core/router/router_view';
 import { ArticlesDetailArguments } from '#/core/router/route_arguments';
 import type { ScreenMetrics } from '#/core/theme/scale';
+import { FetchRandomArticleEvent } from '#/presentation/feature/library/articles_list/bloc/articles_list_event';
 import { symmetricInsets } from '#/presentation/widgets/components/custom_button';
 import { ArticlesDataWidget } from '#/presentation/widgets/data_driven/articles_data_widget';
 import { RowTitleMore } from '#/presentation/widgets/widget/row_title_more';
@@ -38,7 +39,8 @@ function Recommendation({ holder, fetch, size }: { readonly holder: BlocBase<Ran
 /** A random article of the library; not offered in English, and nothing while there is none. */
 export function RecomendationCard({ size }: { readonly size: ScreenMetrics }) {
   const { i18n } = useTranslation();
-  const { randomArticle, fetchRandomArticle } = useAppHolders();
-  if (i18n.language === 'en' || !randomArticle) return null;
-  return <Recommendation holder={randomArticle} fetch={fetchRandomArticle} size={size} />;
+  const articles = useRootHolderIfReady('articlesList');
+  const fetch = useCallback(() => void articles?.add(new FetchRandomArticleEvent()), [articles]);
+  if (i18n.language === 'en' || !articles) return null;
+  return <Recommendation holder={articles} fetch={fetch} size={size} />;
 }

@@ -142,6 +142,34 @@ describe('ArticlesListBloc', () => {
       expect(bloc.fetchLibraryArticlesPaginated).toHaveBeenCalledTimes(calls);
     });
 
+    it('loads a next page of an empty list behind the first page\'s loading element', () =>
+      expectStates({
+        build: () => build(async () => page([a[1]!], 'p3')),
+        seed: list({ status: S.success, currentPage: 2 }),
+        act: (bloc) => bloc.add(new FetchNextPageEvent(['food'])),
+        expect: [list({ status: S.initial, currentPage: 2 }), list({ status: S.success, articles: [a[1]!], currentPage: 3 })],
+      }),
+    );
+
+    it.each<[string, (bloc: ReturnType<typeof build>) => Promise<unknown>, number, number]>([
+      ['two refreshes within 100 ms load page 1 once', (bloc) => Promise.all([bloc.add(new RefreshPageEvent(['food'])), bloc.add(new RefreshPageEvent(['food']))]), 1, 0],
+      ['two random articles within 100 ms are asked once', (bloc) => Promise.all([bloc.add(new FetchRandomArticleEvent()), bloc.add(new FetchRandomArticleEvent())]), 0, 1],
+    ])('%s', async (_name, act, pages, randoms) => {
+      const random = vi.fn(async () => Result.ok(a[5]!));
+      const bloc = build(async () => page([a[3]!]), random);
+      await act(bloc);
+      expect(bloc.fetchLibraryArticlesPaginated).toHaveBeenCalledTimes(pages);
+      expect(random).toHaveBeenCalledTimes(randoms);
+    });
+
+    it('drops a second clear within 100 ms of the first', async () => {
+      const bloc = build(() => new Promise(() => undefined));
+      await bloc.add(new ClearArticlesEvent());
+      void bloc.add(new RefreshPageEvent(['food']));
+      await bloc.add(new ClearArticlesEvent());
+      expect(bloc.state).toEqual(list({}));
+    });
+
     it('lets one scroll end through per 100 ms even when the page is already in', async () => {
       const bloc = build(async () => page([a[3]!], 'more'));
       (bloc as unknown as { emit(state: ArticlesListState): void }).emit(list({ status: S.success, articles: [a[0]!], currentPage: 2 }));
@@ -172,6 +200,46 @@ describe('ArticlesListBloc', () => {
       expect(bloc.state.articles).not.toContainEqual(a[4]);
     });
 
+    it('drops a next page that arrives after the list was cleared and the same category loaded again', async () => {
+      const slowPage = later<PageAnswer>();
+      const bloc = build(async (_categories, condensed) => (condensed ? page([a[2]!], 'p2') : slowPage.promise));
+      (bloc as unknown as { emit(state: ArticlesListState): void }).emit(list({ status: S.success, articles: [a[0]!], currentPage: 2 }));
+      const next = bloc.add(new FetchNextPageEvent(['food']));
+      await bloc.add(new ClearArticlesEvent());
+      await bloc.add(new RefreshPageEvent(['food']));
+      slowPage.resolve(page([a[4]!], 'p3'));
+      await next;
+      expect(bloc.state).toEqual(list({ status: S.success, articles: [a[2]!], currentPage: 2 }));
+    });
+
+    it.each<[string, (bloc: ReturnType<typeof build>) => Promise<void>, ArticlesListState]>([
+      ['another category opened', (bloc) => bloc.add(new RefreshPageEvent(['sleep'])), list({ status: S.success, articles: [article(50)], currentPage: 2, categories: ['sleep'] })],
+      ['the list cleared', (bloc) => bloc.add(new ClearArticlesEvent()), ArticlesListState.initial],
+    ])('a next page that fails after %s leaves the new list as it is', async (_name, replace, after) => {
+      const slowPage = later<PageAnswer>();
+      const bloc = build(async (categories, condensed) => (condensed ? page([article(categories[0] === 'sleep' ? 50 : 40)], 'p2') : slowPage.promise));
+      (bloc as unknown as { emit(state: ArticlesListState): void }).emit(list({ status: S.success, articles: [a[0]!], currentPage: 2 }));
+      const next = bloc.add(new FetchNextPageEvent(['food']));
+      await replace(bloc);
+      slowPage.reject(new ErrorException('broken'));
+      await next;
+      expect(bloc.state).toEqual(after);
+      expect(ports.logged()).toBe(false);
+    });
+
+    it.each<[string, (slow: ReturnType<typeof later<PageAnswer>>) => void]>([
+      ['a late page', (slow) => slow.resolve(page([a[4]!], 'p2'))],
+      ['a late failure', (slow) => slow.reject(new ErrorException('broken'))],
+    ])('%s of a refresh the list was cleared during lands nowhere', async (_name, settle) => {
+      const slow = later<PageAnswer>();
+      const bloc = build(() => slow.promise);
+      const refresh = bloc.add(new RefreshPageEvent(['food']));
+      await bloc.add(new ClearArticlesEvent());
+      settle(slow);
+      await refresh;
+      expect(bloc.state).toBe(ArticlesListState.initial);
+    });
+
     it('asks nothing for a next page of a list it does not hold', async () => {
       const bloc = build(async () => page([a[1]!]));
       (bloc as unknown as { emit(state: ArticlesListState): void }).emit(list({ status: S.success, articles: [a[0]!], currentPage: 2 }));
@@ -196,6 +264,22 @@ describe('ArticlesListBloc', () => {
       }),
     );
 
+    it.each<[string, () => Promise<Result<LibraryArticleEntity>>, boolean]>([
+      ['a failure', async () => Result.fail(errorFailure('Error')), false],
+      ['an exception', async () => Promise.reject(new ErrorException('broken')), true],
+    ])('a random-article reload ending in %s keeps home\'s recommendation', (_name, random, logged) =>
+      expectStates({
+        build: () => build(async () => page([]), random),
+        seed: loadedList.copyWith({ articleRandom: a[4] }),
+        act: (bloc) => bloc.add(new FetchRandomArticleEvent()),
+        expect: [],
+        verify: (bloc) => {
+          expect(bloc.state.articleRandom).toBe(a[4]);
+          expect(ports.logged()).toBe(logged);
+        },
+      }),
+    );
+
     it('clearing returns to the first state', () =>
       expectStates({
         build: () => build(async () => page([])),
@@ -204,6 +288,18 @@ describe('ArticlesListBloc', () => {
         expect: [ArticlesListState.initial],
       }),
     );
+  });
+
+  it('starts with no list: nothing loaded, page 1 next, no categories', () => {
+    const { status, articles, articleRandom, hasReachedEnd, currentPage, categories } = ArticlesListState.initial;
+    expect({ status, articles, articleRandom, hasReachedEnd, currentPage, categories }).toEqual({
+      status: S.initial,
+      articles: [],
+      articleRandom: undefined,
+      hasReachedEnd: false,
+      currentPage: 1,
+      categories: [],
+    });
   });
 
   it.each<[string, ArticlesListState, string[], boolean]>([

@@ -1,7 +1,7 @@
 import { Bloc, throttleDroppable, type Emitter } from '#/core/bloc';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
 import type { LibraryUseCase } from '#/domain/usecases/library_use_case';
-import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { ClearArticlesEvent, FetchNextPageEvent, FetchRandomArticleEvent, RefreshPageEvent, type ArticlesListEvent } from './articles_list_event';
 import { ArticlesListState, ArticlesListStatus } from './articles_list_state';
 
@@ -26,7 +26,7 @@ export class ArticlesListBloc extends Bloc<ArticlesListEvent, ArticlesListState>
 
   constructor(
     private readonly useCase: Pick<LibraryUseCase, 'fetchLibraryArticlesPaginated' | 'fetchRandomLibraryArticle'>,
-    private readonly ports: HolderPorts = appHolderPorts(),
+    private readonly ports: HolderPorts,
   ) {
     super(ArticlesListState.initial);
     const transformer = throttleDroppable(articlesListThrottleMs);

@@ -8,7 +8,6 @@ import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { InkWell } from '#/presentation/widgets/components/ink_well';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
-import '#/presentation/feature/favorite/favorite_holders';
 import { useArticlesListHolder } from '../../library_holders';
 import type { ArticlesListBloc } from '../bloc/articles_list_bloc';
 import { articlesListThrottleMs } from '../bloc/articles_list_bloc';

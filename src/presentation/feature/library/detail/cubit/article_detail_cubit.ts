@@ -1,13 +1,13 @@
 import { Cubit } from '#/core/bloc';
 import type { LibraryUseCase } from '#/domain/usecases/library_use_case';
-import { appHolderPorts, endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
+import { endSessionIfUnusable, type HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
 import { ArticleDetailState } from './article_detail_state';
 
 /** The article of one opening of the article page; a failed load keeps the page's loader. */
 export class ArticleDetailCubit extends Cubit<ArticleDetailState> {
   constructor(
     private readonly useCase: Pick<LibraryUseCase, 'fetchLibraryArticleDetail'>,
-    private readonly ports: HolderPorts = appHolderPorts(),
+    private readonly ports: HolderPorts,
   ) {
     super(ArticleDetailState.initial);
   }

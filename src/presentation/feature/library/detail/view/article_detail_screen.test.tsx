@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PregnantInfoBloc } from '#/presentation/feature/calendar_info/pregnant_info/bloc/pregnant_info_bloc';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHoldersScope } from '#/app_holders';
 import { FakeKeepAwake } from '#/core/platform/fake_keep_awake';
@@ -40,7 +41,7 @@ function renderDetail(shown: LibraryArticleEntity | undefined, args: ArticlesDet
     <ScalingFrame>
       <RouterScope router={controlsTestRouter()}>
         <AppHoldersScope holders={{}}>
-          <ArticleDetailScreen args={args} keepAwake={keepAwake} makeCubit={() => cubit} />
+          <ArticleDetailScreen args={args} keepAwake={keepAwake} makeCubit={() => cubit} makePictureHolder={() => new PregnantInfoBloc({ fetchImageUrl: async () => Result.ok(undefined) } as never, fakeHolderPorts())} />
         </AppHoldersScope>
       </RouterScope>
     </ScalingFrame>,

@@ -5,24 +5,21 @@ import { useBlocState, useOwnedHolder } from '#/core/bloc';
 import { keepAwakeService } from '#/core/platform/keep_awake';
 import type { KeepAwakePort } from '#/core/platform/keep_awake_port';
 import type { ArticlesDetailArguments } from '#/core/router/route_arguments';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
-import { getIt } from '#/injectable';
-import { ImageWidgetBuilder } from '#/presentation/feature/calendar_info/pregnant_info/view/widget/image_widget_builder';
-import '#/presentation/feature/favorite/favorite_holders';
+import type { PregnantInfoBloc } from '#/presentation/feature/calendar_info/pregnant_info/bloc/pregnant_info_bloc';
+import { ImageWidgetBuilder, PictureHoldersScope } from '#/presentation/feature/calendar_info/pregnant_info/view/widget/image_widget_builder';
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 import { FavoriteContainer } from '#/presentation/widgets/widget/favorite_container';
-import '../../library_holders';
-import { ArticleDetailCubit } from '../cubit/article_detail_cubit';
+import type { ArticleDetailCubit } from '../cubit/article_detail_cubit';
 import { ArticleVideo } from './article_video';
 import styles from './article_detail_screen.module.css';
 
-const contentClassStyles: ClassStyles = { foo: { color: AppColors.contentBlue } };
+const contentClassStyles: ClassStyles = { foo: { color: 'var(--color-content-blue)' } };
 const contentPicture = (id: string, alt: string) => <ImageWidgetBuilder id={id} alt={alt} />;
 
 function FavoriteAction({ article }: { readonly article: LibraryArticleEntity }) {
@@ -38,7 +35,7 @@ function FavoriteAction({ article }: { readonly article: LibraryArticleEntity })
 function ArticleText({ article }: { readonly article: LibraryArticleEntity }) {
   return (
     <div className={styles.text}>
-      <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont(AppColors.accent)}>
+      <h1 className={styles.title} style={FontConstant.bodyText2W600TextStyleFont('var(--color-accent)')}>
         {article.title ?? ''}
       </h1>
       <span style={{ height: h(12) }} />
@@ -48,7 +45,7 @@ function ArticleText({ article }: { readonly article: LibraryArticleEntity }) {
         picture={contentPicture}
         picturesById
         className={styles.content}
-        style={FontConstant.headLine4W400TextStyleFont(AppColors.grey555)}
+        style={FontConstant.headLine4W400TextStyleFont('var(--color-grey555)')}
       />
     </div>
   );
@@ -86,22 +83,28 @@ export function ArticleDetailView({ cubit, type, keepAwake }: ArticleDetailViewP
   );
 }
 
-const fromContainer = () => getIt.get(ArticleDetailCubit);
-
 /** One opening of an article: its own holder, asked once for the article and closed with the page. */
 export function ArticleDetailScreen({
   args,
   keepAwake = keepAwakeService(),
-  makeCubit = fromContainer,
+  makeCubit,
+  makePictureHolder,
 }: {
   readonly args?: ArticlesDetailArguments;
   readonly keepAwake?: KeepAwakePort;
-  readonly makeCubit?: () => ArticleDetailCubit;
+  /** Makes the page's holder, new with each opening. */
+  readonly makeCubit: () => ArticleDetailCubit;
+  /** Makes the holder of each content picture. */
+  readonly makePictureHolder: () => PregnantInfoBloc;
 }) {
   const id = args?.id;
   const open = useCallback((cubit: ArticleDetailCubit) => {
     if (id !== undefined) void cubit.fetchArticleDetail(id);
   }, [id]);
   const cubit = useOwnedHolder(makeCubit, open);
-  return <ArticleDetailView cubit={cubit} type={args?.type} keepAwake={keepAwake} />;
+  return (
+    <PictureHoldersScope make={makePictureHolder}>
+      <ArticleDetailView cubit={cubit} type={args?.type} keepAwake={keepAwake} />
+    </PictureHoldersScope>
+  );
 }

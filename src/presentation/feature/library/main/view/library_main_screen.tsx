@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useAppHolders } from '#/app_holders';
+import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { usePageVisible } from '#/core/router/router_view';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
 import { ShortListArticlesDataWidget } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
-import '#/presentation/feature/favorite/favorite_holders';
-import '#/presentation/feature/notifications/notifications_holders';
 import { useLibraryHolder } from '../../library_holders';
 import type { LibraryCubit } from '../cubit/library_cubit';
 import styles from './library_main_screen.module.css';
 
 /** The usage purpose of the loaded profile, followed as it changes; empty while none is loaded. */
 function useUsagePurpose(): string {
-  const { home } = useAppHolders();
+  const home = useRootHolderIfReady('home');
   const subscribe = useCallback((onChange: () => void) => home?.subscribe(onChange) ?? (() => {}), [home]);
   const read = useCallback(() => home?.state.profile?.usagePurpose ?? '', [home]);
   return useSyncExternalStore(subscribe, read, read);

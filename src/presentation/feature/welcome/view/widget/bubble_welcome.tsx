@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { sp } from '#/core/theme/scale';
 import type { messagelist } from '#/core/constants/global_general_constants';
@@ -11,13 +10,13 @@ export type WelcomeMessage = (typeof messagelist)[number];
 export function BubbleWelcome({ isAI, message }: { readonly isAI: boolean; readonly message: WelcomeMessage }) {
   const { t } = useTranslation();
   return (
-    <ChatBubblePainter color={AppColors.chatBubbleWelcome} tailWidth={10} tailHeight={15} isUser={isAI}>
+    <ChatBubblePainter color="var(--color-chat-bubble-welcome)" tailWidth={10} tailHeight={15} isUser={isAI}>
       <p
         style={{
           ...FontConstant.appNormalFont,
           fontSize: sp(16),
           fontWeight: 400,
-          color: isAI ? AppColors.chatAssistantText : AppColors.grey555,
+          color: isAI ? 'var(--color-chat-assistant-text)' : 'var(--color-grey555)',
           margin: 0,
           padding: 8,
         }}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { AssetPicture } from '#/presentation/widgets/components/asset_picture';
 import styles from './horizontal_wheel_picker.module.css';
@@ -9,10 +8,10 @@ const fill = { width: '100%', height: 'auto', aspectRatio: '16 / 9', objectFit: 
 /** One card of the picture wheel: the picture of the week or month, with a line under it when given. */
 export function CalendarPictureCard({ picture, name, children }: { readonly picture: string; readonly name: string; readonly children?: ReactNode }) {
   return (
-    <figure className={styles.card} aria-label={name} style={{ margin: 0 }}>
+    <figure className={styles.card} aria-label={name}>
       <AssetPicture asset={picture} className={styles.picture} style={fill} />
       {children ? (
-        <figcaption className={styles.caption} style={FontConstant.headLine11W600TextStyleFont(AppColors.grey555)}>
+        <figcaption className={styles.caption} style={FontConstant.headLine11W600TextStyleFont('var(--color-grey555)')}>
           {children}
         </figcaption>
       ) : null}

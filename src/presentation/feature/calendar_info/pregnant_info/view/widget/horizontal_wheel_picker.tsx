@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FontConstant } from '#/core/theme/font';
-import { AppColors } from '#/core/theme/app_colors';
 import { h, w, type ScreenMetrics } from '#/core/theme/scale';
 import { SnapRow, type SnapRowHandle } from './snap_row';
 import styles from './horizontal_wheel_picker.module.css';
@@ -28,7 +27,7 @@ export interface HorizontalWheelPickerProps {
 
 const WeekNumber = memo(function WeekNumber({ index, selected, name, onTap }: { readonly index: number; readonly selected: boolean; readonly name: string; readonly onTap: (index: number) => void }) {
   return (
-    <button type="button" className={styles.number} aria-label={name} aria-current={selected} style={FontConstant.headLine4W700TextStyleFont(selected ? AppColors.darkText : AppColors.grey767)} onClick={() => onTap(index)}>
+    <button type="button" className={styles.number} aria-label={name} aria-current={selected} style={FontConstant.headLine4W700TextStyleFont(selected ? 'var(--color-dark-text)' : 'var(--color-grey767)')} onClick={() => onTap(index)}>
       {index + 1}
     </button>
   );
@@ -68,7 +67,7 @@ export function HorizontalWheelPicker({
         label={label ? t(label) : picturesName}
       />
       {label ? (
-        <span className={styles.label} style={{ ...FontConstant.headLine5W500TextStyleFont(AppColors.grey767), marginTop: -h(4) }}>
+        <span className={styles.label} style={{ ...FontConstant.headLine5W500TextStyleFont('var(--color-grey767)'), marginTop: -h(4) }}>
           {t(label)}
         </span>
       ) : null}

@@ -16,7 +16,7 @@ describe('WeeklyBlogItem', () => {
 
   it('colours the notes red and runs nothing of the text', () => {
     render(<WeeklyBlogItem content={'<p class="foo">note</p><p onclick="window.x = 1">plain</p><script>window.x = 2</script>'} />);
-    expect(screen.getByText('note').style.color).toBe('red');
+    expect(screen.getByText('note').style.color).toBe('var(--color-content-red)');
     expect(screen.getByText('plain').getAttribute('onclick')).toBeNull();
     expect(document.querySelector('script')).toBeNull();
   });

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { h } from '#/core/theme/scale';
 import { BackendHtml, type ClassStyles } from '#/presentation/widgets/components/backend_html';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 import { ImageWidgetBuilder } from './image_widget_builder';
 
-const classStyles: ClassStyles = { foo: { color: AppColors.contentRed } };
-const bodyStyle = FontConstant.headLine5TextStyleFont(AppColors.grey555);
+const classStyles: ClassStyles = { foo: { color: 'var(--color-content-red)' } };
+const bodyStyle = FontConstant.headLine5TextStyleFont('var(--color-grey555)');
 
 /**
  * The text of a week or month: backend HTML, sanitised, in the body style, every element that

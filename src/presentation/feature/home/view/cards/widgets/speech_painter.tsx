@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '#/core/theme/app_colors';
 import { h, w } from '#/core/theme/scale';
 
 // The bubble in design units; x follows the screen's width factor and y its height factor.
@@ -27,8 +26,8 @@ function Bubble({ path, viewBox, style, className, children }: { readonly path: 
       <svg style={backdropStyle} viewBox={viewBox} preserveAspectRatio="none" aria-hidden="true" focusable="false">
         <path
           d={path}
-          fill={AppColors.white}
-          stroke={AppColors.speechBubbleOutline}
+          fill="var(--color-white)"
+          stroke="var(--color-speech-bubble-outline)"
           strokeWidth={2}
           vectorEffect="non-scaling-stroke"
           paintOrder="stroke"

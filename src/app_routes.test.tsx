@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '#/test/render_page';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { configureForTest } from '#/test/test_container';
-import { ArticlesDetailArguments, WebViewArguments } from './route_arguments';
-import { isShellEntry } from './go_router';
-import { createGoRouter } from './router';
+import { ArticlesDetailArguments, WebViewArguments } from '#/core/router/route_arguments';
+import { isShellEntry } from '#/core/router/go_router';
+import { createGoRouter } from './app_routes';
 
 async function started() {
   const platform = await configureForTest();
@@ -97,4 +97,17 @@ describe('the route table', () => {
     // The page opens the browser from an effect, which may come after its title is drawn.
     await vi.waitFor(() => expect(platform.inAppBrowser.opened.map((page) => page.page.url)).toEqual(opened));
   });
+
+  it.each(['/login_welcome/login_main/login_entercode', '/registration_first/registration_second', '/home/pregnant_info', '/home/gave_birth_info', '/library/articles_list'])(
+    'shows the not-found page for %s opened with a payload of another type',
+    async (location) => {
+      const { router } = await started();
+      void router.push(location, { extra: new WebViewArguments('https://site.test/', 'Other') });
+      const top = router.state.root.at(-1)!;
+      const stack = isShellEntry(top) ? router.state.branches[router.state.currentBranch]!.at(-1)!.element : top.element;
+      await renderPage(stack, router);
+      // The feature's chunk comes first, which takes a while on a busy machine.
+      expect(await screen.findByText('pageNotFound', {}, { timeout: 10_000 })).toBeInTheDocument();
+    },
+  );
 });
