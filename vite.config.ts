@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -27,6 +28,80 @@ function chunkModules(): Plugin {
   };
 }
 
+/** The chunk whose entry module is `moduleId` (a path from the project root). */
+function chunkOf(bundle: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }>, moduleId: string) {
+  return Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId && relative(root, output.facadeModuleId) === moduleId);
+}
+
+/**
+ * The platform plugins' web forms every start asks for before the splash can move on (the
+ * preferences store, the token store and the connectivity probe): preloaded from the page, so
+ * they arrive with the entry instead of one after another as the start-up code reaches them.
+ */
+const startUpPluginModules = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+];
+
+/**
+ * The start page: draws the splash logo in the page's own markup, so it is on screen before any
+ * script has run, and preloads what the start-up code would otherwise discover one step after
+ * another: the plugins' web forms, and the translations of the language the start will most
+ * likely pick (the one chosen last on this phone, else the device's; a wrong guess only costs
+ * one file the start then fetches itself).
+ */
+function startUpPage(): Plugin {
+  return {
+    name: 'nestora-start-up-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace('<!-- start-splash-logo -->', readFileSync(fromRoot('./src/assets/images/splash_image.svg'), 'utf8').trim().replace('<svg ', '<svg aria-hidden="true" ')),
+    },
+  };
+}
+
+function startUpPreloads(): Plugin {
+  return {
+    name: 'nestora-start-up-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const tags: HtmlTagDescriptor[] = [];
+        for (const moduleId of startUpPluginModules) {
+          const chunk = chunkOf(bundle, moduleId);
+          if (chunk) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' });
+        }
+        const files: Record<string, string> = {};
+        for (const language of ['en', 'ru', 'ky']) {
+          const chunk = chunkOf(bundle, `src/assets/translations/${language}.json`);
+          if (chunk) files[language] = `/${chunk.fileName}`;
+        }
+        tags.push({ tag: 'script', children: startLanguagePreload(files), injectTo: 'head' });
+        return tags;
+      },
+    },
+  };
+}
+
+/**
+ * A script of the page: the start-up code's language choice (the stored preference, else the
+ * device locale by its letters), read where the browser build keeps the preferences (each value
+ * as JSON text).
+ */
+function startLanguagePreload(files: Record<string, string>): string {
+  return (
+    `(function(){try{var f=${JSON.stringify(files)},s=localStorage,n=navigator.language||"",` +
+    `g=function(k){try{return JSON.parse(s.getItem("CapacitorStorage."+k))}catch(e){return null}},` +
+    `l=g("locale")||g("lang")||(n.indexOf("en")>=0?"en":n.indexOf("ru")>=0?"ru":n.indexOf("ky")>=0?"ky":"ru");` +
+    `if(!f[l])return;var k=document.createElement("link");k.rel="modulepreload";k.crossOrigin="";k.href=f[l];document.head.appendChild(k)}catch(e){}})()`
+  );
+}
+
 /**
  * Set by the end-to-end setup for a second build beside the app's: the pages the journeys
  * drive, and nothing else. The app's own build never includes them.
@@ -42,8 +117,11 @@ const startUpPictures = /\/src\/assets\/(images\/(splash_image|olvu_nav_[123]|ol
 
 export default defineConfig({
   // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.
-  plugins: testPagesBuild ? [react()] : [react(), chunkModules()],
+  plugins: testPagesBuild ? [react()] : [react(), startUpPage(), startUpPreloads(), chunkModules()],
   resolve: { alias: { '#': fromRoot('./src') } },
+  // One `JSON.parse` of the text per file: quicker to parse than an object literal, and no
+  // export per key beside the default object, which doubled the translation files.
+  json: { namedExports: false, stringify: true },
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -1,22 +1,11 @@
 import { expect, it } from 'vitest';
+import { longChatHistory } from '../fixture-backend/fixtures/chat';
 import { installLongTaskProbe, longTasksDuring } from './support/long_tasks';
 import { avatar, CHAT_HISTORY_PATH, chatMessages, messageField, openChat, ru, signedInPhone, typingShown } from './support/chat';
 import { eventually, expectNoSeriousAxeFindings, fixture, seeText, tap } from './support';
 
-const HOUR_MS = 60 * 60 * 1000;
-
-/** 200 messages, a question and its answer in turn, over the last five days, oldest first. */
-function longHistory(now: number) {
-  return Array.from({ length: 200 }, (_, index) => ({
-    content: index % 2 === 0 ? `Вопрос номер ${index / 2 + 1}` : `Ответ номер ${(index + 1) / 2}: это подробный ответ ассистента о здоровье и питании во время беременности.`,
-    role: index % 2 === 0 ? 'user' : 'AI',
-    created_at: new Date(now - 5 * 24 * HOUR_MS + index * 0.55 * HOUR_MS).toISOString(),
-    isBotTyping: false,
-  }));
-}
-
 it('opens a 200-message history over five days at its newest, scrolls back to the first and takes an answer without a long task', async () => {
-  await fixture().answerStatus({ path: CHAT_HISTORY_PATH, method: 'GET', status: 200, times: 'always', body: longHistory(Date.now()) });
+  await fixture().answerStatus({ path: CHAT_HISTORY_PATH, method: 'GET', status: 200, times: 'always', body: longChatHistory(Date.now()) });
   const { page, pageErrors } = await signedInPhone({}, installLongTaskProbe);
   await openChat(page);
   await tap(page, 'button', ru('acceptTerm'));

@@ -4,8 +4,11 @@ import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DIST_DIR } from './support/constants';
 
-/** What a phone must fetch and parse before the first screen: the entry chunk and all it imports statically. */
-const BUDGET_BYTES = 150_000;
+/**
+ * What a phone must fetch and parse before the first screen: the entry chunk and all it imports
+ * statically, and what the start page preloads (the plugins' web forms and one language's texts).
+ */
+const BUDGET_BYTES = 140_000;
 
 interface ManifestChunk {
   readonly file: string;
@@ -53,6 +56,21 @@ function kb(bytes: number): string {
   return (bytes / 1000).toFixed(1);
 }
 
+/**
+ * The chunks the start page preloads: its module preloads, and of the translation files the
+ * page picks one from, the largest (the start loads one of them whichever language it is).
+ */
+function pagePreloadFiles(html: string): string[] {
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1]!);
+  const languages = [...html.matchAll(/"(?:en|ru|ky)":"\/([^"]+)"/g)].map((match) => match[1]!);
+  const largest = languages.sort((a, b) => gzipBytes(b) - gzipBytes(a))[0];
+  return largest ? [...preloads, largest] : preloads;
+}
+
+function gzipBytes(file: string): number {
+  return gzipSync(readFileSync(join(DIST_DIR, file))).length;
+}
+
 function readJson<T>(path: string): T {
   return JSON.parse(readFileSync(join(DIST_DIR, path), 'utf8')) as T;
 }
@@ -86,15 +104,18 @@ describe('start-up size', () => {
     expect(backendHtmlLibraries.filter((name) => packages.has(name))).toEqual([]);
   });
 
-  it('keeps the JavaScript on the start-up path within 150 kB gzip', () => {
-    const files = staticEntryFiles(readJson<Manifest>('.vite/manifest.json'));
-    expect(files.length).toBeGreaterThan(0);
-    const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST_DIR, file))).length, 0);
-    console.log(`start-up JavaScript: ${kb(bytes)} kB gzip in ${files.length} file(s); budget ${kb(BUDGET_BYTES)} kB`);
+  it('keeps the JavaScript before the first screen within 140 kB gzip', () => {
+    const entry = staticEntryFiles(readJson<Manifest>('.vite/manifest.json'));
+    expect(entry.length).toBeGreaterThan(0);
+    const preloads = pagePreloadFiles(readFileSync(join(DIST_DIR, 'index.html'), 'utf8'));
+    expect(preloads.some((file) => /\/(en|ru|ky)-[^/]+\.js$/.test(file))).toBe(true);
+    const files = [...new Set([...entry, ...preloads])];
+    const bytes = files.reduce((sum, file) => sum + gzipBytes(file), 0);
+    console.log(`JavaScript before the first screen: ${kb(bytes)} kB gzip in ${files.length} file(s); budget ${kb(BUDGET_BYTES)} kB`);
     if (bytes > BUDGET_BYTES) {
       const largest = largestModules(files, readJson<ChunkModules>('.vite/chunk-modules.json'));
       expect.fail(
-        `the entry chunk and its static imports are ${kb(bytes)} kB gzip, over the ${kb(BUDGET_BYTES)} kB budget. ` +
+        `the entry chunk, its static imports and the page's preloads are ${kb(bytes)} kB gzip, over the ${kb(BUDGET_BYTES)} kB budget. ` +
           `Load what the first screen does not need with import(). Largest modules on that path ` +
           `(rendered, before minifying):\n  ${largest.join('\n  ')}`,
       );

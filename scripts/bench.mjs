@@ -1,6 +1,8 @@
-// `npm run bench`: the start-up figures of the built app beside a blank React page built by the
-// same Vite, in headless Chromium at phone size with a 4x slower CPU. Prints one JSON line.
-//   --runs N   loads of each page (default 7, at least 7 are always made)
+// `npm run bench`: what a user of a low-cost phone feels, measured on the built app beside a
+// blank React page built by the same Vite, in headless Chromium at phone size with a 4x slower
+// CPU: the start (first paint, the first real screen, the JavaScript before it), the first
+// visit of every tab, memory, a 300-article list and a 200-message chat. Prints one JSON line.
+//   --runs N   runs of each measure (default 7, at least 7 are always made); figures are medians
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { longListAndChat, signedInStartAndTabs, translations } from './bench_flows.mjs';
 
 const HOST = '127.0.0.1';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -20,7 +23,14 @@ const BLANK_SRC = join(WORK, 'blank');
 const BLANK_OUT = join(WORK, 'blank-dist');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 740 };
-const TARGETS = { jsBeforeFirstScreenGzipKb: 150, fcpRatio: 1.8, tabSwitchLongestTaskMs: 50 };
+const TARGETS = {
+  fcpRatio: 1.3,
+  firstScreenRatio: 2.5,
+  jsBeforeFirstScreenGzipKb: 140,
+  longestTaskMs: 50,
+  listScrollTotalBlockingMs: 100,
+  heapRatio: 1.2,
+};
 // Any 32 hexadecimal digits: the analytics SDK is then loaded as in a release build, and its
 // calls go nowhere because every host but loopback is unresolvable in the benchmark browser.
 const ANALYTICS_KEY = '0123456789abcdef0123456789abcdef';
@@ -125,10 +135,11 @@ function entryPathGzipBytes(outDir) {
   return gzipBytesOf(files.map((file) => new URL(file, 'http://app/').href), outDir);
 }
 
-// Runs in the page before any of its scripts: keeps the paint and long-task entries and the
-// moment the app first leaves its start address (the end of the first screen).
-function recordPage() {
-  const record = { lcp: [], longTasks: [], leftAt: null };
+// Runs in the page before any of its scripts: keeps the paint and long-task entries, the moment
+// the app first leaves its start address (the end of the splash), and the first frame in which
+// the first real screen (`marker`: its address, an element and a text in it) is on screen.
+function recordPage(marker) {
+  const record = { lcp: [], longTasks: [], leftAt: null, firstScreenAt: null };
   window.__bench = record;
   const start = location.pathname;
   for (const name of ['pushState', 'replaceState']) {
@@ -145,9 +156,21 @@ function recordPage() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  if (!marker) return;
+  const text = new RegExp(marker.text);
+  const drawn = () => {
+    if (location.pathname !== marker.path) return false;
+    return [...document.querySelectorAll(marker.selector)].some((element) => element.getClientRects().length > 0 && text.test(element.textContent ?? ''));
+  };
+  // Checked in every frame before it is painted: the frame that first holds the screen draws it.
+  const watch = (time) => {
+    if (drawn()) record.firstScreenAt = time;
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
 }
 
-async function newPhone(browser) {
+async function newPhone(browser, marker = null) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -156,20 +179,24 @@ async function newPhone(browser) {
     locale: 'ru-RU',
     timezoneId: 'Asia/Bishkek',
   });
-  await context.addInitScript(recordPage);
+  await context.addInitScript(recordPage, marker);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-/** One cold load: FCP, LCP of the first screen and the JavaScript fetched until that paint. */
-async function loadOnce(browser, target) {
-  const { context, page } = await newPhone(browser);
+/**
+ * One cold load: FCP, LCP of the first screen (the splash until the app moves on), the
+ * JavaScript fetched until that paint and, given its `marker`, when the first real screen is drawn.
+ */
+async function loadOnce(browser, target, marker = null) {
+  const { context, page } = await newPhone(browser, marker);
   try {
     await page.goto(`${target.url}/`, { waitUntil: 'load' });
     // The first screen is over when the app moves on, or after a few quiet seconds.
     await page.waitForFunction(() => window.__bench.leftAt !== null, null, { timeout: 4000 }).catch(() => undefined);
+    if (marker) await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 20_000 });
     await page.waitForTimeout(300);
     const figures = await page.evaluate(() => {
       const record = window.__bench;
@@ -181,70 +208,18 @@ async function loadOnce(browser, target) {
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ url: entry.name, start: entry.startTime }));
-      return { fcp, lcp, settled, scripts, navigationUrl: location.href };
+      return { fcp, lcp, settled, scripts, firstScreen: record.firstScreenAt, splashEnd: record.leftAt };
     });
     if (figures.fcp === null) throw new Error(`${target.url}: no contentful paint`);
     const before = figures.scripts.filter((script) => script.start <= figures.settled).map((script) => script.url);
     return {
       fcp: figures.fcp,
       lcp: figures.lcp,
+      firstScreen: figures.firstScreen,
+      splashEnd: figures.splashEnd,
       jsBefore: gzipBytesOf(before, target.outDir),
       jsAll: gzipBytesOf(figures.scripts.map((script) => script.url), target.outDir),
     };
-  } finally {
-    await context.close();
-  }
-}
-
-async function signIn(fixtureUrl) {
-  const { SIGN_IN_CODE, TEST_PHONE } = await import(pathToFileURL(join(ROOT, 'fixture-backend/fixtures/users.ts')).href);
-  const post = async (path, body) => {
-    const response = await fetch(`${fixtureUrl}/api/v1/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sign-in: ${path} answered ${response.status}`);
-    return response.json();
-  };
-  const { token } = await post('users/otp/send/', { phone: TEST_PHONE });
-  const answer = await post('users/otp/verify/', { phone: TEST_PHONE, otp_code: SIGN_IN_CODE, token });
-  return { access: String(answer.access), refresh: String(answer.refresh) };
-}
-
-/** A signed-in start, then every tab of the bar in turn: the longest task while switching. */
-async function tabSwitchLongestTask(browser, app, fixtureUrl) {
-  const tokens = await signIn(fixtureUrl);
-  const { context, page } = await newPhone(browser);
-  try {
-    await context.addInitScript((stored) => {
-      localStorage.setItem('capacitor-storage_access_token', stored.access);
-      localStorage.setItem('capacitor-storage_refresh_token', stored.refresh);
-    }, tokens);
-    await page.goto(`${app.url}/`);
-    await page.waitForURL(/\/home$/, { timeout: 20_000 });
-    await page.waitForTimeout(1500);
-    const from = await page.evaluate(() => performance.now());
-    // The bar's controls in order: home, library, the assistant's round button over the centre
-    // slot, tools and community.
-    const tabs = page.locator('nav').getByRole('button');
-    const count = await tabs.count();
-    // Tapped where a finger would; the assistant's page is left again with the back step.
-    for (const index of [...Array(count).keys()].slice(1).concat(0)) {
-      const box = await tabs.nth(index).boundingBox();
-      if (!box) throw new Error(`bar control ${index} is not on screen`);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(700);
-      if (new URL(page.url()).pathname === '/olvu') {
-        await page.goBack();
-        await page.waitForTimeout(700);
-      }
-    }
-    const longest = await page.evaluate(
-      (since) => Math.max(0, ...window.__bench.longTasks.filter((task) => task.start >= since).map((task) => task.duration)),
-      from,
-    );
-    return { tabs: count, longestTaskMs: Math.round(longest) };
   } finally {
     await context.close();
   }
@@ -274,30 +249,69 @@ async function main() {
     });
     closers.push(() => browser.close());
 
-    // Warm the server's file cache once, then interleave the two pages so both see the same machine.
-    await loadOnce(browser, app);
-    await loadOnce(browser, blank);
-    const samples = { app: [], blank: [] };
-    for (let run = 1; run <= runs; run += 1) {
-      log(`load ${run} of ${runs}`);
-      samples.app.push(await loadOnce(browser, app));
-      samples.blank.push(await loadOnce(browser, blank));
-    }
-    log('signed-in start and tab switches');
-    const tabs = await tabSwitchLongestTask(browser, app, fixture.url);
+    const ru = translations(ROOT, 'ru');
+    const bench = { root: ROOT, fixtureUrl: fixture.url, app, newPhone: (marker) => newPhone(browser, marker) };
+    const { FixtureControl } = await import(pathToFileURL(join(ROOT, 'fixture-backend/control_client.ts')).href);
+    const { longChatHistory, TESTER_LAST_LISTED_SESSION } = await import(pathToFileURL(join(ROOT, 'fixture-backend/fixtures/chat.ts')).href);
+    const control = new FixtureControl(fixture.url);
+    // A fresh phone's first real screen: the language choice with its buttons' texts.
+    const languageScreen = { path: '/language', selector: 'main button', text: '\\S' };
 
+    // Warm the server's file cache once, then interleave the measures so all see the same machine.
+    await loadOnce(browser, app, languageScreen);
+    await loadOnce(browser, blank);
+    const samples = { app: [], blank: [], signedIn: [], long: [] };
+    for (let run = 1; run <= runs; run += 1) {
+      log(`run ${run} of ${runs}: cold starts`);
+      samples.app.push(await loadOnce(browser, app, languageScreen));
+      samples.blank.push(await loadOnce(browser, blank));
+      log(`run ${run} of ${runs}: signed-in start, every tab twice`);
+      samples.signedIn.push(await signedInStartAndTabs(bench, ru));
+      log(`run ${run} of ${runs}: 300-article list and 200-message chat`);
+      await control.reset();
+      await control.longCategory(true);
+      await control.answerStatus({
+        path: `/api/v1/chat/${TESTER_LAST_LISTED_SESSION}/messages/`,
+        method: 'GET',
+        status: 200,
+        times: 'always',
+        body: longChatHistory(Date.now()),
+      });
+      samples.long.push(await longListAndChat(bench, ru));
+      await control.reset();
+    }
+
+    const middle = (list, read) => median(list.map(read));
     const summary = (list) => ({
-      fcpMs: Math.round(median(list.map((s) => s.fcp))),
-      lcpMs: Math.round(median(list.map((s) => s.lcp))),
-      jsBeforeFirstScreenGzipKb: kb(median(list.map((s) => s.jsBefore))),
-      jsAtStartGzipKb: kb(median(list.map((s) => s.jsAll))),
+      fcpMs: Math.round(middle(list, (s) => s.fcp)),
+      lcpMs: Math.round(middle(list, (s) => s.lcp)),
+      jsBeforeFirstScreenGzipKb: kb(middle(list, (s) => s.jsBefore)),
+      jsAtStartGzipKb: kb(middle(list, (s) => s.jsAll)),
     });
-    const appFigures = { ...summary(samples.app), entryPathGzipKb: kb(entryPathGzipBytes(APP_OUT)) };
     const blankFigures = summary(samples.blank);
-    const ratios = {
-      fcp: Math.round((appFigures.fcpMs / blankFigures.fcpMs) * 100) / 100,
-      lcp: Math.round((appFigures.lcpMs / blankFigures.lcpMs) * 100) / 100,
+    const appFigures = {
+      ...summary(samples.app),
+      splashEndMs: Math.round(middle(samples.app, (s) => s.splashEnd)),
+      firstScreenMs: Math.round(middle(samples.app, (s) => s.firstScreen)),
+      signedInFirstScreenMs: Math.round(middle(samples.signedIn, (s) => s.firstScreenMs)),
+      entryPathGzipKb: kb(entryPathGzipBytes(APP_OUT)),
     };
+    const ratio = (value) => Math.round((value / blankFigures.fcpMs) * 100) / 100;
+    const ratios = {
+      fcp: ratio(appFigures.fcpMs),
+      lcp: Math.round((appFigures.lcpMs / blankFigures.lcpMs) * 100) / 100,
+      firstScreen: ratio(appFigures.firstScreenMs),
+      signedInFirstScreen: ratio(appFigures.signedInFirstScreenMs),
+    };
+    const tabPaths = Object.keys(samples.signedIn[0].tabs);
+    const tabFirstVisitLongestTaskMs = Object.fromEntries(tabPaths.map((path) => [path, Math.round(middle(samples.signedIn, (s) => s.tabs[path] ?? 0))]));
+    const flow = (name) => ({
+      longestTaskMs: Math.round(middle(samples.long, (s) => s[name].longestTaskMs)),
+      totalBlockingMs: Math.round(middle(samples.long, (s) => s[name].totalBlockingMs)),
+    });
+    const lists = { listOpen: flow('listOpen'), listScroll: flow('listScroll'), chatOpen: flow('chatOpen') };
+    const heapRatio = Math.round(middle(samples.signedIn, (s) => s.heapRatio) * 1000) / 1000;
+    const longest = TARGETS.longestTaskMs;
     const result = {
       runs,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -305,12 +319,21 @@ async function main() {
       app: appFigures,
       blankReact: blankFigures,
       ratios,
-      tabSwitch: tabs,
+      tabFirstVisitLongestTaskMs,
+      articleList300: { open: lists.listOpen, scrollTenPages: lists.listScroll },
+      chat200: { open: lists.chatOpen },
+      heapAfterTwiceOverOnce: heapRatio,
       targets: TARGETS,
       met: {
-        jsBeforeFirstScreen: appFigures.jsBeforeFirstScreenGzipKb <= TARGETS.jsBeforeFirstScreenGzipKb,
         fcpRatio: ratios.fcp <= TARGETS.fcpRatio,
-        tabSwitchLongestTask: tabs.longestTaskMs <= TARGETS.tabSwitchLongestTaskMs,
+        firstScreenRatio: ratios.firstScreen <= TARGETS.firstScreenRatio,
+        jsBeforeFirstScreen: appFigures.jsBeforeFirstScreenGzipKb <= TARGETS.jsBeforeFirstScreenGzipKb,
+        tabFirstVisitLongestTask: Object.values(tabFirstVisitLongestTaskMs).every((ms) => ms <= longest),
+        articleListOpenLongestTask: lists.listOpen.longestTaskMs <= longest,
+        articleListScrollLongestTask: lists.listScroll.longestTaskMs <= longest,
+        articleListScrollTotalBlocking: lists.listScroll.totalBlockingMs < TARGETS.listScrollTotalBlockingMs,
+        chatOpenLongestTask: lists.chatOpen.longestTaskMs <= longest,
+        heapRatio: heapRatio <= TARGETS.heapRatio,
       },
     };
     process.stdout.write(`${JSON.stringify(result)}\n`);

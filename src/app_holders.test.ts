@@ -15,11 +15,11 @@ import { configureForTest } from './test/test_container';
 const start = { translate: (key: string) => key };
 
 describe('the app root holders', () => {
-  it('makes the session and the sounds player with the root, the session being the container\'s one', async () => {
+  it('makes the session with the root, the container\'s one, and leaves the sounds player to after the first screen', async () => {
     await configureForTest();
     const root = appHolders(start);
     expect(root.made('session')).toBe(getIt.get(AuthenticationBloc));
-    expect(root.made('audio')).toBeInstanceOf(AudioState);
+    expect(root.made('audio')).toBeUndefined();
     expect(root.made('home')).toBeUndefined();
   });
 
@@ -30,6 +30,7 @@ describe('the app root holders', () => {
     ['articlesList', ArticlesListBloc],
     ['library', LibraryCubit],
     ['notifications', NotificationsCubit],
+    ['audio', AudioState],
   ])('makes %s once its code has come, at its first read, once per root', async (slot, Holder) => {
     await configureForTest();
     await loadAppHolders(slot);

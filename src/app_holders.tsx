@@ -1,16 +1,13 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildSettings } from '#/core/constants/build_settings';
 import { atStartUp, givenHolders, HolderRoot, onFirstUse, type HolderRows, type HolderSource } from '#/core/bloc/holder_root';
-import { CapacitorMediaSession } from '#/core/platform/capacitor_media_session';
-import { HtmlAudioPlayer } from '#/core/platform/html_audio_player';
 import { platform } from '#/core/platform/platform_registry';
 import { Storage } from '#/core/services/global_storage_service';
 import { PreferencesStore } from '#/core/services/preferences_store';
 import { Logger } from '#/core/utils/logger';
 import type { LibraryArticleEntity } from '#/domain/entities/library_article_entity';
-import { ChatUseCase } from '#/domain/usecases/chat_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
-import { getIt, loadContentRows } from '#/injectable';
+import { getIt, loadChatRows, loadContentRows } from '#/injectable';
 import { AmplitudeCubit } from '#/presentation/feature/amplitude/cubit/amplitude_cubit';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import type { HolderPorts } from '#/presentation/feature/authentication/bloc/holder_ports';
@@ -20,7 +17,7 @@ import type { ArticlesListBloc } from '#/presentation/feature/library/articles_l
 import type { LibraryCubit } from '#/presentation/feature/library/main/cubit/library_cubit';
 import type { NotificationsCubit } from '#/presentation/feature/notifications/cubit/notifications_cubit';
 import type { ChatBloc } from '#/presentation/feature/olvu/bloc/olvu_chat_bloc';
-import { AudioState } from '#/presentation/feature/tools/cubit/audio_state';
+import type { AudioState } from '#/presentation/feature/tools/cubit/audio_state';
 
 /** The app-wide state holders: one of each for the life of the app, reached through `AppHoldersScope`. */
 export interface AppHolders {
@@ -72,10 +69,10 @@ export function appHolderPorts(): HolderPorts {
 }
 
 /**
- * Every app-wide holder, in the order the root makes them. The session and the sounds player are
- * made with the root; every other holder's code comes on demand (its feature's screens wait for
- * it) and the root makes the holder the first time a view reads it, so that none of them, nor
- * the data rows they read, is on the start-up path.
+ * Every app-wide holder, in the order the root makes them. The session is made with the root;
+ * every other holder's code comes on demand (its feature's screens wait for it) and the root
+ * makes the holder the first time a view reads it, so that none of them, nor the data rows they
+ * read, is on the start-up path. The start reads the sounds player right after the first screen.
  */
 const appHolderRows: HolderRows<AppHolders, AppStart> = {
   session: atStartUp('The splash decides the first screen with it; the tab shell and every holder end the session through it.', () =>
@@ -83,8 +80,8 @@ const appHolderRows: HolderRows<AppHolders, AppStart> = {
   ),
   chat: onFirstUse(
     'The assistant keeps its socket and its conversation while the chat page is away.',
-    () => Promise.all([import('#/presentation/feature/olvu/bloc/olvu_chat_bloc'), import('#/core/platform/web_chat_socket')]),
-    ([{ ChatBloc }, { WebChatSocketPort }]) =>
+    () => Promise.all([import('#/presentation/feature/olvu/bloc/olvu_chat_bloc'), import('#/core/platform/web_chat_socket'), loadChatRows()]),
+    ([{ ChatBloc }, { WebChatSocketPort }, { ChatUseCase }]) =>
       new ChatBloc(getIt.get(ChatUseCase), {
         session: getIt.get(AuthenticationBloc),
         analytics: getIt.get(AmplitudeCubit),
@@ -128,9 +125,16 @@ const appHolderRows: HolderRows<AppHolders, AppStart> = {
     () => withContentRows(import('#/presentation/feature/notifications/cubit/notifications_cubit')),
     ([{ NotificationsCubit }, { NotificationsUseCase }]) => new NotificationsCubit(getIt.get(NotificationsUseCase), appHolderPorts()),
   ),
-  audio: atStartUp(
-    'The sounds player plays on in the background and keeps its place while its page is away.',
-    ({ translate }) => new AudioState({ player: new HtmlAudioPlayer(), mediaSession: new CapacitorMediaSession(), logger: getIt.get(Logger), translate }),
+  audio: onFirstUse(
+    'The sounds player plays on in the background and keeps its place while its page is away; the start makes it right after the first screen.',
+    () =>
+      Promise.all([
+        import('#/presentation/feature/tools/cubit/audio_state'),
+        import('#/core/platform/html_audio_player'),
+        import('#/core/platform/capacitor_media_session'),
+      ]),
+    ([{ AudioState }, { HtmlAudioPlayer }, { CapacitorMediaSession }], { translate }) =>
+      new AudioState({ player: new HtmlAudioPlayer(), mediaSession: new CapacitorMediaSession(), logger: getIt.get(Logger), translate }),
   ),
 };
 

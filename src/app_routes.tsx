@@ -18,12 +18,9 @@ import {
 import { ScreenChunk } from '#/core/router/screen_chunk';
 import { reportFailure } from '#/core/services/crash_reporting';
 import { getGoogleForPlatform } from '#/core/utils/package';
-import { GaveBirthInfoUseCase } from '#/domain/usecases/gave_birth_use_case';
 import { LoginUseCase } from '#/domain/usecases/login_use_case';
-import { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
-import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
-import { getIt } from '#/injectable';
+import { getIt, loadCalendarInfoRows, loadToolsRows } from '#/injectable';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
 import { MainTabScreen } from '#/presentation/feature/main_tab/view/main_tab_screen';
 import { SplashPage } from '#/presentation/feature/splash/view/splash_page';
@@ -37,6 +34,11 @@ const analytics = () => appServices.analytics;
 /** A feature's chunk: its screens' code, fetched with the code of the app-wide holders those screens read. */
 function chunk<M>(importer: () => Promise<M>, ...holders: readonly AppHolderSlot[]): ScreenChunk<M> {
   return new ScreenChunk(importer, () => loadAppHolders(...holders));
+}
+
+/** A feature's screens' code together with the data rows their own holders read. */
+function withRows<M>(code: Promise<M>, ...rows: readonly (() => Promise<unknown>)[]): Promise<M> {
+  return Promise.all([code, ...rows.map((load) => load())]).then(([module]) => module);
 }
 
 /**
@@ -55,14 +57,14 @@ const features = {
   talker_screen: chunk(() => import('#/presentation/feature/talker_screen/hide_talker_screen')),
   olvu: chunk(() => import('#/presentation/feature/olvu/olvu_screens'), 'chat', 'home'),
   web_widget: chunk(() => import('#/presentation/widgets/widget/web_widget')),
-  library: chunk(() => import('#/presentation/feature/library/library_screens'), 'home', 'library', 'articlesList', 'favorites', 'notifications'),
+  library: chunk(() => withRows(import('#/presentation/feature/library/library_screens'), loadCalendarInfoRows), 'home', 'library', 'articlesList', 'favorites', 'notifications'),
   home: chunk(() => import('#/presentation/feature/home/home_screens'), 'home', 'notifications', 'favorites', 'articlesList'),
   settings: chunk(() => import('#/presentation/feature/settings/settings_screens'), 'home'),
   profile_edit: chunk(() => import('#/presentation/feature/profile_edit/profile_edit_screens'), 'home'),
   pregnant_status: chunk(() => import('#/presentation/feature/pregnant_status/pregnant_status_screens'), 'home'),
-  calendar_info: chunk(() => import('#/presentation/feature/calendar_info/calendar_info_screens'), 'home'),
+  calendar_info: chunk(() => withRows(import('#/presentation/feature/calendar_info/calendar_info_screens'), loadCalendarInfoRows), 'home'),
   notifications: chunk(() => import('#/presentation/feature/notifications/notifications_screens'), 'notifications'),
-  tools: chunk(() => import('#/presentation/feature/tools/tools_screens')),
+  tools: chunk(() => withRows(import('#/presentation/feature/tools/tools_screens'), loadToolsRows), 'audio'),
   community: chunk(() => import('#/presentation/feature/community/community_screens')),
 };
 
@@ -76,13 +78,16 @@ export const screenHolders = {
   loginMain: ({ LoginMainBloc }: Pick<Code<'login'>, 'LoginMainBloc'>) => () =>
     new LoginMainBloc(getIt.get(LoginUseCase), { session: getIt.get(AuthenticationBloc), logger: appServices.logger, reportFailure, google: getGoogleForPlatform }),
   registration: ({ RegistrationBloc }: Pick<Code<'registration'>, 'RegistrationBloc'>) => () => new RegistrationBloc(getIt.get(UserUseCase)),
-  pregnantInfo: ({ PregnantInfoBloc }: Pick<Code<'calendar_info'>, 'PregnantInfoBloc'>) => () => new PregnantInfoBloc(getIt.get(PregnancyInfoUseCase), appHolderPorts()),
-  gaveBirthInfo: ({ GaveBirthInfoBloc }: Pick<Code<'calendar_info'>, 'GaveBirthInfoBloc'>) => () => new GaveBirthInfoBloc(getIt.get(GaveBirthInfoUseCase), appHolderPorts()),
+  pregnantInfo: ({ PregnantInfoBloc, PregnancyInfoUseCase }: Pick<Code<'calendar_info'>, 'PregnantInfoBloc' | 'PregnancyInfoUseCase'>) => () =>
+    new PregnantInfoBloc(getIt.get(PregnancyInfoUseCase), appHolderPorts()),
+  gaveBirthInfo: ({ GaveBirthInfoBloc, GaveBirthInfoUseCase }: Pick<Code<'calendar_info'>, 'GaveBirthInfoBloc' | 'GaveBirthInfoUseCase'>) => () =>
+    new GaveBirthInfoBloc(getIt.get(GaveBirthInfoUseCase), appHolderPorts()),
   articleDetail: ({ ArticleDetailCubit, LibraryUseCase }: Pick<Code<'library'>, 'ArticleDetailCubit' | 'LibraryUseCase'>) => () =>
     new ArticleDetailCubit(getIt.get(LibraryUseCase), appHolderPorts()),
-  contractionTimer: ({ ContractionTimerCubit }: Pick<Code<'tools'>, 'ContractionTimerCubit'>) => () => new ContractionTimerCubit(getIt.get(ToolsUseCase)),
-  chinaCalendar: ({ ChinaCalendarCubit }: Pick<Code<'tools'>, 'ChinaCalendarCubit'>) => () => new ChinaCalendarCubit(getIt.get(ToolsUseCase)),
-  drugCompabilaty: ({ DrugCompabilatyCubit }: Pick<Code<'tools'>, 'DrugCompabilatyCubit'>) => () =>
+  contractionTimer: ({ ContractionTimerCubit, ToolsUseCase }: Pick<Code<'tools'>, 'ContractionTimerCubit' | 'ToolsUseCase'>) => () =>
+    new ContractionTimerCubit(getIt.get(ToolsUseCase)),
+  chinaCalendar: ({ ChinaCalendarCubit, ToolsUseCase }: Pick<Code<'tools'>, 'ChinaCalendarCubit' | 'ToolsUseCase'>) => () => new ChinaCalendarCubit(getIt.get(ToolsUseCase)),
+  drugCompabilaty: ({ DrugCompabilatyCubit, ToolsUseCase }: Pick<Code<'tools'>, 'DrugCompabilatyCubit' | 'ToolsUseCase'>) => () =>
     new DrugCompabilatyCubit(getIt.get(ToolsUseCase), appHolderPorts()),
   calculatorImt: ({ CalculatorImtPregCubit }: Pick<Code<'tools'>, 'CalculatorImtPregCubit'>) => () => new CalculatorImtPregCubit(),
 };

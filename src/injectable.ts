@@ -15,12 +15,26 @@ export async function configure(platform: PlatformServices = platformServices())
 }
 
 /**
- * The library, favourites and notifications data rows: no start-up step reads them, so they come
- * with the first holder that does. Kept through a test's reset, as the code stays loaded.
+ * Data rows no start-up step reads, fetched with the first holder or screen that does and
+ * registered then. Kept through a test's reset, as the code stays loaded.
  */
-export const loadContentRows = onDemand(() =>
-  import('./injectable_content_rows').then((rows) => {
-    getIt.addFeatureRows(rows.registerContentRows);
-    return rows;
-  }),
-);
+function rowsOnDemand<M>(importer: () => Promise<M>, register: (rows: M) => (container: GetIt) => void): () => Promise<M> {
+  return onDemand(() =>
+    importer().then((rows) => {
+      getIt.addFeatureRows(register(rows));
+      return rows;
+    }),
+  );
+}
+
+/** The library, favourites and notifications rows, for the content holders. */
+export const loadContentRows = rowsOnDemand(() => import('./injectable_content_rows'), (rows) => rows.registerContentRows);
+
+/** The tools' rows, for the tools' pages. */
+export const loadToolsRows = rowsOnDemand(() => import('./injectable_tools_rows'), (rows) => rows.registerToolsRows);
+
+/** The assistant's rows, for the chat holder. */
+export const loadChatRows = rowsOnDemand(() => import('./injectable_chat_rows'), (rows) => rows.registerChatRows);
+
+/** The week and month pages' rows, for those pages and the pictures an article shows as they do. */
+export const loadCalendarInfoRows = rowsOnDemand(() => import('./injectable_calendar_info_rows'), (rows) => rows.registerCalendarInfoRows);

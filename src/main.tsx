@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { appHolders, AppHoldersScope, appServices } from './app_holders';
+import { appHolders, AppHoldersScope, appServices, loadAppHolders } from './app_holders';
 import { goRouter, preloadStartScreens } from './app_routes';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
@@ -11,7 +12,7 @@ import { platformServices } from './core/platform/platform_services';
 import { initCrashReporting } from './core/services/crash_reporting';
 import { initLocalization } from './core/services/localization';
 import { ScalingFrame } from './core/theme/scaling_frame';
-import { afterFirstPaint } from './core/utils/after_first_paint';
+import { afterFirstScreen, afterNextPaint } from './core/utils/after_first_paint';
 import { settleStartLanguage } from './core/utils/base_utils';
 import { configure } from './injectable';
 import { NestoraApp } from './nestora_app';
@@ -19,31 +20,29 @@ import { dismissTopmostOverlay } from './presentation/widgets/components/app_ove
 import './core/theme/global.css';
 
 async function main(): Promise<void> {
+  // The page's own markup already draws the splash (index.html); React's first commit puts the
+  // same picture in its place, so nothing flashes while the steps below run.
   const rootElement = document.getElementById('root')!;
-  // The first screens' chunks come in while the splash waits on the session, once the splash is
-  // on: fetched any earlier they would only compete with the start-up code for the CPU.
-  afterFirstPaint(preloadStartScreens);
   const platform = platformServices();
   void platform.systemUi.lockPortrait().catch(() => undefined);
   void platform.systemUi.disableSystemTextZoom().catch(() => undefined);
 
-  await configure(platform);
-  await EndPointConstant._instance.init();
+  // The steps that need nothing of each other run together; the translations need the store.
+  const [, , deviceLocale, firebaseStarted] = await Promise.all([
+    configure(platform),
+    EndPointConstant._instance.init(),
+    platform.systemUi.deviceLocaleName().catch(() => ''),
+    platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => error),
+  ]);
   BlocBase.observer = new AppBlocObserver();
   const { logger, analytics, preferences: prefs } = appServices;
+  // Firebase may not keep the app from starting: a failure is logged and start-up goes on.
+  if (typeof firebaseStarted !== 'boolean') logger.error('firebase', firebaseStarted);
 
-  const deviceLocale = await platform.systemUi.deviceLocaleName().catch(() => '');
   const language = settleStartLanguage(deviceLocale, prefs);
 
   void platform.systemUi.setDarkSystemBarIcons().catch(() => undefined);
   const i18n = await initLocalization(language, prefs);
-
-  // Neither service may keep the app from starting: a failure is logged and start-up goes on.
-  const firebaseStarted = await platform.firebase.initializeApp(BuildSettings.firebase).catch((error: unknown) => {
-    logger.error('firebase', error);
-    return false;
-  });
-  await initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
 
   const router = goRouter();
   platform.backButton.listen(() => {
@@ -55,22 +54,38 @@ async function main(): Promise<void> {
   // Only the end-to-end build sets this; every other build drops the branch and its chunk.
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
-  // The app-wide holders, made as the root's list says; none of them is ever closed while the app runs.
+  // The app-wide holders, made as the root's list says; none of them is ever closed while the app
+  // runs. Rendered at once rather than in slices: the splash's session decision then starts in
+  // this same task, before the work queued below.
   const holders = appHolders({ translate: (key) => i18n.t(key) });
-  createRoot(rootElement).render(
-    <StrictMode>
-      <ScalingFrame>
-        <I18nextProvider i18n={i18n}>
-          <AppHoldersScope root={holders}>
-            <NestoraApp pushMessages={firebaseStarted} />
-          </AppHoldersScope>
-        </I18nextProvider>
-      </ScalingFrame>
-    </StrictMode>,
+  const root = createRoot(rootElement);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ScalingFrame>
+          <I18nextProvider i18n={i18n}>
+            <AppHoldersScope root={holders}>
+              <NestoraApp pushMessages={firebaseStarted === true} />
+            </AppHoldersScope>
+          </I18nextProvider>
+        </ScalingFrame>
+      </StrictMode>,
+    ),
   );
-  // The analytics SDK is fetched and started only once the first screen is on, so that it never
-  // competes with it; events logged until then are held by the front and sent after.
-  afterFirstPaint(() => void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error)));
+
+  // The first screens' chunks come while the session is decided. What no screen of the start
+  // needs waits until the first real screen is drawn, so that it never competes with the
+  // decision: the sounds player with its media session, crash reporting and analytics (events
+  // logged until then are held by the analytics front and sent after).
+  afterNextPaint(preloadStartScreens);
+  afterFirstScreen(router, () => {
+    void loadAppHolders('audio').then(
+      () => holders.get('audio'),
+      (error: unknown) => logger.error('audio', error),
+    );
+    void initCrashReporting(BuildSettings.sentryDsn).catch((error: unknown) => logger.error('sentry', error));
+    void analytics.initAmplitude().catch((error: unknown) => logger.error('amplitude', error));
+  });
 }
 
 void main().catch((error: unknown) => {

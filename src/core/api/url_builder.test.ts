@@ -7,7 +7,7 @@ import { Result } from '#/core/error/result';
 import { ChatUseCase } from '#/domain/usecases/chat_use_case';
 import { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
 import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
-import { getIt } from '#/injectable';
+import { getIt, loadCalendarInfoRows, loadChatRows, loadToolsRows } from '#/injectable';
 import { serveEndpoints } from '#/test/serve_endpoints';
 import { configureForTest } from '#/test/test_container';
 import { pathWithId, withQuery } from './url_builder';
@@ -21,6 +21,7 @@ serveEndpoints(server, base);
 beforeEach(async () => {
   sent = [];
   await configureForTest({ secure: { [accessTokenSecureKey.key]: 'acc-1', [refreshTokenSecureKey.key]: 'ref-1' } });
+  await Promise.all([loadCalendarInfoRows(), loadToolsRows(), loadChatRows()]);
 });
 
 // Each call that puts an outside id into its address, with the path it asks and what a refused id gives.

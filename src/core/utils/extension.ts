@@ -1,7 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { AppColors } from '#/core/theme/app_colors';
 import type { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
+import { formatDay, parseDay, type DayPattern } from './date_text';
 import { MaskTextInputFormatter } from './mask_text_input_formatter';
 import { launchSupport, type LaunchContext } from './package';
 import { parseWithDateFormat } from './strict_date';
@@ -17,14 +17,14 @@ export function localeCodeToBack(code: string): string {
 /** Turns a translation key into the text of the current interface language. */
 export type Translate = (key: string) => string;
 
-const backEndDate = 'yyyy-MM-dd';
-const frontEndDate = 'dd-MM-yyyy';
-const cardDate = 'dd.MM.yyyy';
+const backEndDate: DayPattern = 'yyyy-MM-dd';
+const frontEndDate: DayPattern = 'dd-MM-yyyy';
+const cardDate: DayPattern = 'dd.MM.yyyy';
 
-function reformatDate(text: string, from: string, to: string): string {
-  const date = parse(text, from, new Date(2000, 0, 1));
-  if (!isValid(date)) throw new RangeError(`Invalid date "${text}": expected ${from}`);
-  return format(date, to);
+function reformatDate(text: string, from: DayPattern, to: DayPattern): string {
+  const date = parseDay(text, from);
+  if (!date) throw new RangeError(`Invalid date "${text}": expected ${from}`);
+  return formatDay(date, to);
 }
 
 /** "yyyy-MM-dd" from the backend to the app's "dd-MM-yyyy"; a text that does not parse throws. */
@@ -33,9 +33,9 @@ export function convertDateToFrontEndFormat(date: string): string {
 }
 
 /** Only the exact "dd-MM-yyyy" shape of a real calendar day is reformatted; anything else gives none. */
-function reformatFrontEndDate(text: string | null | undefined, to: string): string | null {
+function reformatFrontEndDate(text: string | null | undefined, to: DayPattern): string | null {
   const date = parseWithDateFormat(text);
-  return date ? format(date, to) : null;
+  return date ? formatDay(date, to) : null;
 }
 
 /** The app's "dd-MM-yyyy" to the backend's "yyyy-MM-dd"; none, the empty text or any other shape gives none. */

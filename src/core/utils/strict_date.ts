@@ -1,13 +1,12 @@
-import { isValid, parse } from 'date-fns';
+import { parseDay, type DayPattern } from './date_text';
 
-const profileDatePattern = 'dd-MM-yyyy';
+const profileDatePattern: DayPattern = 'dd-MM-yyyy';
 const profileDateShape = /^\d{2}-\d{2}-\d{4}$/;
 
 /** `text` read with `pattern` when it has the whole `shape` and names a real date; else none. */
-export function parseStrict(text: string, pattern: string, shape: RegExp): Date | undefined {
+export function parseStrict(text: string, pattern: DayPattern, shape: RegExp): Date | undefined {
   if (!shape.test(text)) return undefined;
-  const date = parse(text, pattern, new Date());
-  return isValid(date) ? date : undefined;
+  return parseDay(text, pattern);
 }
 
 /** A strict "dd-MM-yyyy" reading: the whole text must match and name a real date. */

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseIsoDateTime } from '#/core/utils/date_text';
 
 /*
  * Small readers of decoded backend JSON. A field of the wrong type throws a `TypeError`
@@ -100,7 +100,7 @@ export function errorText(error: unknown): string {
 export function optionalIsoDate(map: JsonObject, key: string, type: string): Date | undefined {
   const text = optionalText(map, key, type);
   if (text === undefined) return undefined;
-  const date = parseISO(text);
+  const date = parseIsoDateTime(text);
   if (Number.isNaN(date.getTime())) throw new TypeError(`${type}: "${key}" is not an ISO-8601 date-time`);
   return date;
 }

@@ -16,7 +16,7 @@ import { MenstrualUseCase } from '#/domain/usecases/menstrual_use_case';
 import { NotificationsUseCase } from '#/domain/usecases/notifications_use_case';
 import { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';
 import { ToolsUseCase } from '#/domain/usecases/tools_use_case';
-import { getIt, loadContentRows } from '#/injectable';
+import { getIt, loadCalendarInfoRows, loadChatRows, loadContentRows, loadToolsRows } from '#/injectable';
 import { configureForTest } from '#/test/test_container';
 import { ChatRepositoryImpl } from './chat_repository_impl';
 import { FavoriteRepositoryImpl } from './favorite_repository_impl';
@@ -47,7 +47,7 @@ describe('content, chat, tools and favourites in the container', () => {
     [FavoriteUseCase, FavoriteUseCase],
   ])('serves %o as one shared %o made on first use', async (token, type) => {
     await configureForTest();
-    await loadContentRows();
+    await Promise.all([loadContentRows(), loadToolsRows(), loadChatRows(), loadCalendarInfoRows()]);
     expect(getIt.kindOf(token)).toBe('lazySingleton');
     expect(getIt.get(token)).toBeInstanceOf(type);
     expect(getIt.get(token)).toBe(getIt.get(token));

@@ -9,3 +9,4 @@ export { ArticleDetailCubit } from './detail/cubit/article_detail_cubit';
 export { LibraryUseCase } from '#/domain/usecases/library_use_case';
 // An article's content pictures ask for their addresses as the week pages' do.
 export { PregnantInfoBloc } from '#/presentation/feature/calendar_info/pregnant_info/bloc/pregnant_info_bloc';
+export { PregnancyInfoUseCase } from '#/domain/usecases/pregnancy_info_use_case';

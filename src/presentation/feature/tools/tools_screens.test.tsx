@@ -11,11 +11,13 @@ import { ChinaCalendarCubit } from './cubit/china_calendar_cubit';
 import { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
 import { DrugCompabilatyCubit } from './cubit/drug_compabilaty_cubit';
 import { screenHolders } from '#/app_routes';
-import { CalculatorIMTPregScreen, ChinaCalendarScreen, ContractionTimerScreen, DrugCompabilatyScreen } from './tools_screens';
+import { loadToolsRows } from '#/injectable';
+import { CalculatorIMTPregScreen, ChinaCalendarScreen, ContractionTimerScreen, DrugCompabilatyScreen, ToolsUseCase } from './tools_screens';
 
 beforeAll(() => startKeysOnlyI18n());
 beforeEach(async () => {
   await configureForTest();
+  await loadToolsRows();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,9 +25,9 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 
 describe('a tool screen', () => {
   it.each<[string, ComponentType<{ makeHolder: () => never }>, { prototype: BlocBase<unknown> }, () => BlocBase<unknown>]>([
-    ['ContractionTimerScreen', ContractionTimerScreen as never, ContractionTimerCubit, () => screenHolders.contractionTimer({ ContractionTimerCubit })()],
-    ['ChinaCalendarScreen', ChinaCalendarScreen as never, ChinaCalendarCubit, () => screenHolders.chinaCalendar({ ChinaCalendarCubit })()],
-    ['DrugCompabilatyScreen', DrugCompabilatyScreen as never, DrugCompabilatyCubit, () => screenHolders.drugCompabilaty({ DrugCompabilatyCubit })()],
+    ['ContractionTimerScreen', ContractionTimerScreen as never, ContractionTimerCubit, () => screenHolders.contractionTimer({ ContractionTimerCubit, ToolsUseCase })()],
+    ['ChinaCalendarScreen', ChinaCalendarScreen as never, ChinaCalendarCubit, () => screenHolders.chinaCalendar({ ChinaCalendarCubit, ToolsUseCase })()],
+    ['DrugCompabilatyScreen', DrugCompabilatyScreen as never, DrugCompabilatyCubit, () => screenHolders.drugCompabilaty({ DrugCompabilatyCubit, ToolsUseCase })()],
     ['CalculatorIMTPregScreen', CalculatorIMTPregScreen as never, CalculatorImtPregCubit, () => screenHolders.calculatorImt({ CalculatorImtPregCubit })()],
   ])('%s keeps its holder open through a development remount and closes it when it goes', async (_name, Screen, Holder, make) => {
     const close = vi.spyOn(Holder.prototype, 'close');

@@ -9,3 +9,5 @@ export { CalculatorImtPregCubit } from './cubit/calculator_imt_preg_cubit';
 export { ChinaCalendarCubit } from './cubit/china_calendar_cubit';
 export { ContractionTimerCubit } from './cubit/contraction_timer_cubit';
 export { DrugCompabilatyCubit } from './cubit/drug_compabilaty_cubit';
+// The use case the tools' holders are made with; its data rows come with this chunk.
+export { ToolsUseCase } from '#/domain/usecases/tools_use_case';

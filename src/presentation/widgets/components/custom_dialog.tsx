@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDay } from '#/core/utils/date_text';
 import i18next from 'i18next';
 import { cachedUpdateCheckPreference } from '#/core/constants/preference_keys';
 import type { ReactNode } from 'react';
@@ -97,7 +97,7 @@ export interface UpdatePromptPorts {
 
 async function postponeUpdate(dismiss: () => void, { preferences, logger }: UpdatePromptPorts): Promise<void> {
   try {
-    const stored = await preferences.setString(cachedUpdateCheckPreference.key, format(new Date(), 'dd-MM-yyyy'));
+    const stored = await preferences.setString(cachedUpdateCheckPreference.key, formatDay(new Date(), 'dd-MM-yyyy'));
     if (stored) dismiss();
   } catch (error) {
     logger.error('update_dialog', error, error instanceof Error ? error.stack : undefined);

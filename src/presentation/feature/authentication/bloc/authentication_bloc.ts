@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { isBackendTrouble } from '#/core/api/client_impl';
+import { formatDay } from '#/core/utils/date_text';
 import { Bloc } from '#/core/bloc';
 import { accessTokenSecureKey, cachedUpdateCheckPreference, keptWithoutSessionKeys, refreshTokenSecureKey, secureKeys } from '#/core/constants/preference_keys';
 import { DioBaseResponse } from '#/core/dio_response/dio_base_response';
@@ -109,7 +109,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** Whether to offer the update prompt: at most one store lookup a day, a failed one meaning no. */
   async checkAppUpdate(): Promise<boolean> {
-    const today = format(new Date(), 'dd-MM-yyyy');
+    const today = formatDay(new Date(), 'dd-MM-yyyy');
     const prefs = this.ports.preferences;
     if (cachedUpdateCheckPreference.read(prefs) === today) return false;
     await prefs.setString(cachedUpdateCheckPreference.key, today);

@@ -57,7 +57,8 @@ describe('SplashPage', () => {
     const { bloc, router } = await mount();
     act(() => bloc.show(state));
     expect(router.location).toBe(location);
-    expect(screen.queryAllByRole('dialog')).toHaveLength(prompt ? 1 : 0);
+    if (prompt) expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    else expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
 
   it('stays put while loading', async () => {

@@ -6,7 +6,7 @@ import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { w } from '#/core/theme/scale';
 import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
 import type { AuthenticationState } from '#/presentation/feature/authentication/bloc/authentication_state';
-import { CustomDialog } from '#/presentation/widgets/components/custom_dialog';
+import type { UpdatePromptPorts } from '#/presentation/widgets/components/custom_dialog';
 import { LogoWidget } from '#/presentation/widgets/widget/logo_widget';
 import styles from './splash_page.module.css';
 
@@ -19,6 +19,11 @@ const destinations: Partial<Record<AuthenticationState['type'], { location: stri
   unAuthenticatedStateLoginNeedUpdate: { location: '/login_welcome', prompt: true },
   unAuthenticatedStateWelcomeNeedUpdate: { location: '/language', prompt: true },
 };
+
+async function showUpdatePrompt(services: UpdatePromptPorts): Promise<void> {
+  const { CustomDialog } = await import('#/presentation/widgets/components/custom_dialog');
+  CustomDialog.showUpdateDialog(services);
+}
 
 /** The first route: starts the session decision and turns its outcome into the first navigation. */
 export function SplashPage() {
@@ -38,7 +43,9 @@ export function SplashPage() {
     const destination = destinations[state.type];
     if (!destination) return;
     // The prompt lives in the app-wide overlay, so it stays above the page the splash goes to.
-    if (destination.prompt) CustomDialog.showUpdateDialog(services);
+    // Its code comes only on the rare start that shows it, not with the start-up code.
+    // A prompt whose code cannot be loaded is skipped: the start goes on without it.
+    if (destination.prompt) showUpdatePrompt(services).catch(() => undefined);
     router.go(destination.location);
   });
 
