@@ -11,10 +11,10 @@ import {
   exportContractionData,
   extractText,
   formatDuration,
-  phoneInputFormatter,
   type Translate,
 } from './extension';
 import { configureForTest } from '#/test/test_container';
+import { phoneInputFormatter } from './mask_text_input_formatter';
 
 const t: Translate = (key) => ({ m: 'min', s: 'sec', sec: 'sec', durat: 'Duration', interv: 'Interval' })[key] ?? key;
 

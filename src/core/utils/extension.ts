@@ -2,7 +2,6 @@ import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { AppColors } from '#/core/theme/app_colors';
 import type { ContractionTimerEntity } from '#/domain/entities/contraction_timer_entity';
 import { formatDay, parseDay, type DayPattern } from './date_text';
-import { MaskTextInputFormatter } from './mask_text_input_formatter';
 import { launchSupport, type LaunchContext } from './package';
 import { parseWithDateFormat } from './strict_date';
 
@@ -117,5 +116,3 @@ export function extractText(text: string, style: CSSProperties, context: LaunchC
   return spans;
 }
 
-/** The one phone-number mask of the app, "+996 ### ### ###". */
-export const phoneInputFormatter = new MaskTextInputFormatter('+996 ### ### ###', /[0-9]/);

@@ -147,3 +147,6 @@ export const digitsOnlyFormatter: TextInputFormatter = {
     return { text: newValue.text.replace(/\D/g, ''), selectionStart: digitsBefore(newValue.selectionStart), selectionEnd: digitsBefore(newValue.selectionEnd) };
   },
 };
+
+/** The one phone-number mask of the app, "+996 ### ### ###". */
+export const phoneInputFormatter = new MaskTextInputFormatter('+996 ### ### ###', /[0-9]/);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneInputFormatter } from '#/core/utils/extension';
+import { phoneInputFormatter } from '#/core/utils/mask_text_input_formatter';
 import { CustomInputField, maxInputLength, type CustomInputFieldProps } from './custom_input_field';
 import { TextEditingController } from './text_editing_controller';
 

@@ -4,7 +4,7 @@ import { useBlocListener, useOwnedHolder } from '#/core/bloc';
 import { LoginEnterCodeScreenArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { h } from '#/core/theme/scale';
-import { phoneInputFormatter } from '#/core/utils/extension';
+import { phoneInputFormatter } from '#/core/utils/mask_text_input_formatter';
 import { CustomButton } from '#/presentation/widgets/components/custom_button';
 import { CustomInputField } from '#/presentation/widgets/components/custom_input_field';
 import { useTextEditingController } from '#/presentation/widgets/components/text_editing_controller';

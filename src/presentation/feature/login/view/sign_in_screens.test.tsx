@@ -7,7 +7,7 @@ import { GoRouter, isShellEntry, type GoRoute } from '#/core/router/go_router';
 import { LoginEnterCodeScreenArguments, RegistrationFirstArguments } from '#/core/router/route_arguments';
 import { RouterScope } from '#/core/router/router_view';
 import { CommonUtil } from '#/core/utils/common_utils';
-import { phoneInputFormatter } from '#/core/utils/extension';
+import { phoneInputFormatter } from '#/core/utils/mask_text_input_formatter';
 import { Auth } from '#/data/models/auth';
 import { SendOTPSerializerOut } from '#/data/models/otp_response';
 import { LoginUseCase } from '#/domain/usecases/login_use_case';
