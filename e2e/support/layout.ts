@@ -62,7 +62,8 @@ export function measureBars(page: Page): Promise<BarsReport> {
       return boxes.filter(({ box }) => box.width > 0 && box.height > 0 && box.right > 1 && box.left < innerWidth - 1);
     };
     // Pictures and backend texts still arriving grow the page: scroll until its end stays put.
-    let heights = '';
+    // No reading to compare with before the first round: a page with nothing to scroll yet must be looked at twice.
+    let heights: string | undefined;
     for (let round = 0; round < 30; round += 1) {
       scrollers = findScrollers();
       for (const box of scrollers) box.scrollTop = box.scrollHeight;
