@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import {
+  expectNoSeriousAxeFindings,
   newPhone,
   phoneOnHome,
   rawKeysAmong,
@@ -15,6 +16,8 @@ import {
 
 /** The device locale a phone of each interface language is set to. */
 const deviceLocale: Record<AppLanguage, string> = { ru: 'ru-RU', ky: 'ky-KG', en: 'en-US' };
+
+// The screens in ru and en are checked by axe in the journeys of the start and the onboarding; Kyrgyz only here.
 
 /** The shown texts hold no raw key, and hold the wording of `keys`, so the recording is known to have worked. */
 function expectWordedOnly(texts: readonly ShownText[], language: AppLanguage, keys: readonly string[]) {
@@ -36,6 +39,7 @@ it.each<[string, AppLanguage, string, AppLanguage | undefined]>([
   await see(page, 'button', translated(language, 'phoneNumber'));
   await settleAnimations(page);
   expectWordedOnly(await shownTexts(page), language, ['ok', 'hiImOLVU', 'welcomeChat1', 'welcomeTitle3', 'start', 'phoneNumber']);
+  if (language === 'ky') await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
 });
 
@@ -49,5 +53,6 @@ it.each<AppLanguage>(['ru', 'ky', 'en'])('a signed-in start in %s shows no raw k
   await seeText(page, `12 ${translated(language, 'week')}`);
   await settleAnimations(page);
   expectWordedOnly((await shownTexts?.(page)) ?? [], language, ['hello', 'letsTalk']);
+  if (language === 'ky') await expectNoSeriousAxeFindings(page);
   expect(pageErrors).toEqual([]);
 });

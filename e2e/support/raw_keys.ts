@@ -66,12 +66,15 @@ const keyShaped = (word: string) => /[a-z][A-Z]|\d|_/.test(word);
 
 /**
  * The raw keys among `texts` shown in `language`: a text that is a key name of any language's
- * file, or holds a key-shaped one as a word, where `language` words that key otherwise (a key
- * whose wording is its own name, such as English "weeks", is no raw key).
+ * file (or a plural's name), or holds a key-shaped one as a word, where `language` words that
+ * key otherwise (a key whose wording is its own name, such as English "weeks", is no raw key).
  */
 export function rawKeysAmong(texts: readonly ShownText[], language: AppLanguage): RawKey[] {
   const table = translationTable(language);
-  const keys = new Set(APP_LANGUAGES.flatMap((each) => Object.keys(translationTable(each))).filter((key) => table[key] !== key));
+  const named = APP_LANGUAGES.flatMap((each) => Object.keys(translationTable(each)));
+  // A plural missing its forms is shown by the name it is asked by, without the form's ending.
+  const plurals = named.map((key) => key.replace(/_(zero|one|two|few|many|other)$/, ''));
+  const keys = new Set([...named, ...plurals].filter((key) => table[key] !== key));
   return texts.flatMap((shown) => {
     if (keys.has(shown.text)) return [{ ...shown, key: shown.text }];
     const words = shown.text.match(/[A-Za-z][A-Za-z0-9_]*/g) ?? [];
