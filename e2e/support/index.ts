@@ -29,3 +29,4 @@ export { HOME_TODAY, homeDay, phoneOnHome } from './home';
 export { settleTasks, watchFor, type Sighting } from './watch';
 export { expectClearOfBars, measureBars, type BarsReport } from './layout';
 export { expectTextsFit, overflowingTexts } from './text_fit';
+export { rawKeysAmong, recordShownTexts, type RawKey, type ShownText } from './raw_keys';

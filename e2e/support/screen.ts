@@ -17,21 +17,29 @@ export type Role = Parameters<Page['getByRole']>[0];
 /** An accessible name or a visible text: a string matches whole, a pattern anywhere. */
 export type Name = string | RegExp;
 
-export type AppLanguage = 'en' | 'ru' | 'ky';
+/** The interface languages, each with its translation file. */
+export const APP_LANGUAGES = ['en', 'ru', 'ky'] as const;
+
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
 
 const translations = new Map<AppLanguage, Record<string, unknown>>();
+
+/** The app's own translation file of `language`, key by key. */
+export function translationTable(language: AppLanguage): Readonly<Record<string, unknown>> {
+  let table = translations.get(language);
+  if (!table) {
+    table = JSON.parse(readFileSync(join(ROOT_DIR, 'src', 'assets', 'translations', `${language}.json`), 'utf8')) as Record<string, unknown>;
+    translations.set(language, table);
+  }
+  return table;
+}
 
 /**
  * The wording of a translation key as the app shows it in `language`, read from the app's own
  * translation file; a key the file lacks fails the test instead of matching the bare key.
  */
 export function translated(language: AppLanguage, key: string): string {
-  let table = translations.get(language);
-  if (!table) {
-    table = JSON.parse(readFileSync(join(ROOT_DIR, 'src', 'assets', 'translations', `${language}.json`), 'utf8')) as Record<string, unknown>;
-    translations.set(language, table);
-  }
-  const text = table[key];
+  const text = translationTable(language)[key];
   if (typeof text !== 'string' || text === '') throw new Error(`e2e: the "${language}" translations have no text for "${key}"`);
   return text;
 }
