@@ -4,7 +4,7 @@ import { PageErrorBoundary, type PageErrorHandler } from './page_error_boundary'
 import { PageVisibleContext, RouterScope } from './router_scope';
 import styles from './router_view.module.css';
 
-export { RouterScope, usePageVisible, useRouter } from './router_scope';
+export { RouterScope, usePageVisible, useRouter, WhenPageShown } from './router_scope';
 
 function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
-import { usePageVisible, useRouter } from '#/core/router/router_view';
+import { useRouter, WhenPageShown } from '#/core/router/router_view';
 import { FontConstant } from '#/core/theme/font';
 import type { ScreenMetrics } from '#/core/theme/scale';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -84,7 +84,6 @@ export function HomeScreen() {
   const favorites = useRootHolderIfReady('favorites');
   const state = useBlocState(home);
   const size = useScreenMetrics();
-  const visible = usePageVisible();
   const language = i18n.language;
 
   // Once per screen, so the bell knows whether anything is unread.
@@ -96,9 +95,7 @@ export function HomeScreen() {
   }, [notifications]);
 
   // Each time home is shown, the favourites are read afresh.
-  useEffect(() => {
-    if (visible) void favorites?.add(new LoadArticleFavoriteEvent());
-  }, [visible, favorites]);
+  const loadFavorites = useCallback(() => void favorites?.add(new LoadArticleFavoriteEvent()), [favorites]);
 
   // A screen without a profile asks for one, again whenever the language or the screen changes.
   useEffect(() => {
@@ -107,6 +104,7 @@ export function HomeScreen() {
 
   return (
     <main className={styles.page}>
+      <WhenPageShown onShown={loadFavorites} />
       <CustomAppBar leading={<MenuButton />} withHomeActions />
       <PullToRefresh className={styles.body} onRefresh={() => void home.add(new InitData(language))}>
         <HomeBody state={state} size={size} onRetry={() => void home.add(new InitData(language))} />

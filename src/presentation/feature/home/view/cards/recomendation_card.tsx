@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRootHolderIfReady, type RandomArticleView } from '#/app_holders';
 import { useBlocState, type BlocBase } from '#/core/bloc';
-import { usePageVisible, useRouter } from '#/core/router/router_view';
+import { useRouter, WhenPageShown } from '#/core/router/router_view';
 import { ArticlesDetailArguments } from '#/core/router/route_arguments';
 import type { ScreenMetrics } from '#/core/theme/scale';
 import { FetchRandomArticleEvent } from '#/presentation/feature/library/articles_list/bloc/articles_list_event';
@@ -13,14 +13,9 @@ import styles from './home_cards.module.css';
 
 function Recommendation({ holder, fetch, size }: { readonly holder: BlocBase<RandomArticleView>; readonly fetch?: () => void; readonly size: ScreenMetrics }) {
   const router = useRouter();
-  const visible = usePageVisible();
   const article = useBlocState(holder).articleRandom;
-  const missing = article === undefined;
   // One ask per showing of home, not one per redraw while the answer is on its way.
-  useEffect(() => {
-    if (visible && missing) fetch?.();
-  }, [visible, missing, fetch]);
-  if (!article) return null;
+  if (!article) return <WhenPageShown onShown={fetch} />;
   return (
     <div className={styles.section}>
       <RowTitleMore title="recomendation" padding={symmetricInsets(16, 0)} onTap={() => router.go('/library')} />

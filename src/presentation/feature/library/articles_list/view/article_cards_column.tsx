@@ -1,5 +1,5 @@
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { ArticlesDetailArguments } from '#/core/router/route_arguments';
 import { useRouter } from '#/core/router/router_view';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
@@ -81,13 +81,19 @@ export function ArticleCardsColumn({
   const texts = useArticleTexts();
   const step = h(articleCardHeight);
   const screenRect = useMemo(() => ({ width: screenSize.width, height: screenSize.height }), [screenSize]);
+  // The opening render draws the cards on screen only; those just beyond its edges come in
+  // React's next, interruptible render, so that the list's first commit is a short task.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (!opened) startTransition(() => setOpened(true));
+  }, [opened]);
   // The list's functions are called afresh at every render and handed to no memoised child.
   // eslint-disable-next-line react-hooks/incompatible-library
   const list = useVirtualizer({
     count: articles.length,
     getScrollElement: () => scrollBox.current,
     estimateSize: () => step,
-    overscan,
+    overscan: opened ? overscan : 0,
     paddingStart: h(cardGap),
     gap: h(cardGap),
     initialRect: screenRect,

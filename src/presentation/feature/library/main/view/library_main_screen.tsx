@@ -1,10 +1,10 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
-import { usePageVisible } from '#/core/router/router_view';
+import { WhenPageShown } from '#/core/router/router_view';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import { RefreshIndicator } from '#/presentation/widgets/components/refresh_indicator';
-import { ShortListArticlesDataWidget, useShortListTexts } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
+import { ShortListArticlesDataWidget, useShortListTexts, type ArticlesCategoryView, type ShortListTexts } from '#/presentation/widgets/data_driven/short_list_articles_data_widget';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 import { useLibraryHolder } from '../../library_holders';
 import type { LibraryCubit } from '../cubit/library_cubit';
@@ -36,22 +36,36 @@ function useLibraryShown(rows: number): { readonly rows: number; readonly tiles:
 /** The rows of the library, one per category; a pregnant user sees them in the reverse order. */
 export function LibraryRows({ library, usagePurpose }: { readonly library: LibraryCubit; readonly usagePurpose: string }) {
   const state = useBlocState(library);
-  const visible = usePageVisible();
-  const empty = state.isEmpty;
   const texts = useShortListTexts();
   // Asked again each time the page is shown while the backend has given no category yet.
-  useEffect(() => {
-    if (visible && empty) void library.fetchLibraryArticles();
-  }, [visible, empty, library]);
+  const fetchLibrary = useCallback(() => void library.fetchLibraryArticles(), [library]);
   const rows = state.shortArticles ? [...state.shortArticles.items.entries()] : [];
   if (usagePurpose === 'PR') rows.reverse();
   const shown = useLibraryShown(state.loading ? 0 : rows.length);
-  if (state.loading) return <AppLoadingWidget />;
+  return (
+    <>
+      <WhenPageShown onShown={state.isEmpty ? fetchLibrary : undefined} />
+      {state.loading ? <AppLoadingWidget /> : <LibraryList library={library} rows={rows.slice(0, shown.rows)} texts={texts} tiles={shown.tiles} />}
+    </>
+  );
+}
+
+function LibraryList({
+  library,
+  rows,
+  texts,
+  tiles,
+}: {
+  readonly library: LibraryCubit;
+  readonly rows: readonly (readonly [string, ArticlesCategoryView])[];
+  readonly texts: ShortListTexts;
+  readonly tiles: number | undefined;
+}) {
   return (
     <RefreshIndicator className={styles.body} onRefresh={() => library.fetchLibraryArticles()}>
       <div className={styles.rows}>
-        {rows.slice(0, shown.rows).map(([name, category]) => (
-          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} tilesShown={shown.tiles} />
+        {rows.map(([name, category]) => (
+          <ShortListArticlesDataWidget key={name} name={name} articlesCategory={category} texts={texts} tilesShown={tiles} />
         ))}
       </div>
     </RefreshIndicator>
