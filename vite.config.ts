@@ -113,7 +113,7 @@ const testPagesBuild = process.env.NESTORA_E2E_PAGES === '1';
  * `src/core/utils/asset_url.ts`) stay inlined; every other picture is a file, fetched when shown,
  * so that the picture catalogue each first screen waits for holds addresses only.
  */
-const startUpPictures = /\/src\/assets\/(images\/(splash_image|olvu_nav_[123]|olvu_sunglass|olvu_cute)|svg\/main_tab\/[^/]+|svg\/ic_close)\.svg$/;
+const startUpPictures = /\/src\/assets\/(images\/(splash_image|olvu_nav_[123])|svg\/main_tab\/[^/]+|svg\/ic_close)\.svg$/;
 
 export default defineConfig({
   // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.

@@ -1,11 +1,12 @@
 import { onDemand } from './on_demand';
 
-// What the splash, the tab bar and the update prompt draw comes with the start-up code. The rest
+// What the splash and the tab bar draw comes with the start-up code (the update prompt comes
+// on demand, after the catalogue). The rest
 // of the catalogue is fetched with the first screen chunk, so that a picture added to a screen
 // never grows the start. The build keeps these inlined and no others (vite.config.ts).
 const startUpAssets = import.meta.glob<string>(
   [
-    '/src/assets/images/{splash_image,olvu_nav_1,olvu_nav_2,olvu_nav_3,olvu_sunglass,olvu_cute}.svg',
+    '/src/assets/images/{splash_image,olvu_nav_1,olvu_nav_2,olvu_nav_3}.svg',
     '/src/assets/svg/main_tab/*.svg',
     '/src/assets/svg/ic_close.svg',
   ],
