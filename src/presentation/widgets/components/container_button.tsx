@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { sp } from '#/core/theme/scale';
@@ -11,7 +10,7 @@ export interface ContainerButtonProps {
   readonly onTap: () => void;
   /** An app asset such as "assets/images/….png". */
   readonly picture: string;
-  /** Translation key of the caption. */
+  /** The caption, already translated: the grid translates all its captions at once. */
   readonly caption: string;
   readonly color: CssColor;
   /** Design units around the picture. */
@@ -19,13 +18,7 @@ export interface ContainerButtonProps {
 }
 
 /** The square picture tile with a caption below it. */
-export function ContainerButton({ caption, ...props }: ContainerButtonProps) {
-  const { t } = useTranslation();
-  return <ContainerTile {...props} captionText={t(caption)} />;
-}
-
-/** The same tile given its caption already translated, for a grid that translates all its captions at once. */
-export function ContainerTile({ onTap, picture, captionText, color, padding = 35 }: Omit<ContainerButtonProps, 'caption'> & { readonly captionText: string }) {
+export function ContainerButton({ onTap, picture, caption, color, padding = 35 }: ContainerButtonProps) {
   return (
     <InkWell onTap={onTap} className={styles.tile}>
       <span className={styles.square} style={{ backgroundColor: color, ['--tile-padding' as string]: padding }}>
@@ -33,7 +26,7 @@ export function ContainerTile({ onTap, picture, captionText, color, padding = 35
       </span>
       <span className={styles.caption}>
         <AutoSizeText
-          text={captionText}
+          text={caption}
           style={{ ...FontConstant.appNormalFont, color: 'var(--color-caption-grey)', fontSize: sp(12), fontWeight: 700 }}
           minFontSize={9}
           maxLines={2}

@@ -4,7 +4,7 @@ import type { CssColor } from '#/core/theme/app_colors';
 import { FontConstant } from '#/core/theme/font';
 import { useScreenMetrics } from '#/core/theme/scaling_frame';
 import { SpeechPainter } from '#/presentation/feature/home/view/cards/widgets/speech_painter';
-import { ContainerTile } from '#/presentation/widgets/components/container_button';
+import { ContainerButton } from '#/presentation/widgets/components/container_button';
 import { CustomAppBar } from '#/presentation/widgets/components/custom_appbar';
 import page from './tool_page.module.css';
 import styles from './tools_screen.module.css';
@@ -40,10 +40,10 @@ function ToolsGrid({ t }: { readonly t: (key: string) => string }) {
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${toolsColumns(width)}, minmax(0, 1fr))` }}>
       {toolTiles.map((tile) => (
-        <ContainerTile
+        <ContainerButton
           key={tile.route}
           picture={tile.picture}
-          captionText={t(tile.caption)}
+          caption={t(tile.caption)}
           color={tile.color}
           padding={tile.padding}
           onTap={() => void router.pushNamed(tile.route)}
