@@ -11,4 +11,15 @@ export class CapacitorConnectivity implements ConnectivityPort {
       return true;
     }
   }
+
+  onReconnect(listener: () => void): () => void {
+    let stopped = false;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (status.connected && !stopped) listener();
+    });
+    return () => {
+      stopped = true;
+      void handle.then((subscription) => subscription.remove()).catch(() => undefined);
+    };
+  }
 }

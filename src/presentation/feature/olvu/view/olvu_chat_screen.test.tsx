@@ -170,7 +170,7 @@ describe('the chat body', () => {
     const retry = vi.spyOn(chat, 'retryNow').mockReturnValue();
     expect(screen.getByRole('status')).toHaveTextContent('No connection');
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    window.dispatchEvent(new Event('online'));
+    platform.connectivity.reconnect();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(retry).toHaveBeenCalledTimes(3);
     act(() => (chat as unknown as { emit(next: ChatState): void }).emit(connected));

@@ -2,6 +2,8 @@ import type { TFunction } from 'i18next';
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '#/core/bloc';
+import type { ConnectivityPort } from '#/core/platform/connectivity_port';
+import { platform } from '#/core/platform/platform_registry';
 import { usePageVisible } from '#/core/router/router_scope';
 import { FontConstant } from '#/core/theme/font';
 import { h, r, sp, w } from '#/core/theme/scale';
@@ -79,14 +81,14 @@ function OlvuAppBar({ index, status, chat }: { readonly index: number; readonly 
 }
 
 /** The conversation, the consent button or the input bar; an error state asks for a new connection. */
-export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
+export function WebSocketDemo({ chat, connectivity = platform().connectivity }: { readonly chat: ChatBloc; readonly connectivity?: ConnectivityPort }) {
   const state = useBlocState(chat);
   useBlocListener(chat, (next) => {
     if (next.isError) void chat.reconnect();
   });
   // Leaving the page closes the socket; the next opening connects again.
   useEffect(() => () => void chat.closeSocket(), [chat]);
-  useRetryWhenBack(chat);
+  useRetryWhenBack(chat, connectivity);
   // The typing animation is ready before the first answer streams, so that its start costs no frame.
   useEffect(() => {
     const load = () => void loadPlayer().catch(() => undefined);
@@ -116,24 +118,20 @@ export function WebSocketDemo({ chat }: { readonly chat: ChatBloc }) {
  * A chat that gave up tries again as soon as it has a chance: the phone is back online, the app
  * comes back to the front, or the chat page is on top again after a page above it closed.
  */
-function useRetryWhenBack(chat: ChatBloc) {
+function useRetryWhenBack(chat: ChatBloc, connectivity: ConnectivityPort) {
   const onTop = usePageVisible();
   const wasOnTop = useRef(onTop);
   useEffect(() => {
     if (onTop && !wasOnTop.current) chat.retryNow();
     wasOnTop.current = onTop;
   }, [chat, onTop]);
+  useEffect(() => connectivity.onReconnect(() => chat.retryNow()), [chat, connectivity]);
   useEffect(() => {
-    const retry = () => chat.retryNow();
     const shown = () => {
       if (document.visibilityState === 'visible') chat.retryNow();
     };
-    window.addEventListener('online', retry);
     document.addEventListener('visibilitychange', shown);
-    return () => {
-      window.removeEventListener('online', retry);
-      document.removeEventListener('visibilitychange', shown);
-    };
+    return () => document.removeEventListener('visibilitychange', shown);
   }, [chat]);
 }
 
