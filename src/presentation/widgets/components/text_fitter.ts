@@ -25,8 +25,13 @@ function overflows(element: HTMLElement): boolean {
   return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
 }
 
-/** Whether the element is laid out at all: a hidden page's texts keep their size until shown. */
+/**
+ * Whether the element is laid out at all: a hidden page's texts keep their size until shown.
+ * A page kept below the one on top skips its layout; asking such a text for its box would lay
+ * the whole page out again for that one read, so the style's answer is taken first.
+ */
 function laidOut(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
   return element.clientWidth > 0 || element.clientHeight > 0;
 }
 
@@ -83,7 +88,11 @@ export class TextFitter {
   private resizes(): ResizeObserver | undefined {
     if (this.observer || typeof ResizeObserver === 'undefined') return this.observer;
     this.observer = new ResizeObserver((records) => {
-      for (const record of records) this.pending.add(record.target as HTMLElement);
+      // A text whose page went into hiding reports an empty box: it keeps its size until shown.
+      for (const record of records) {
+        const { width, height } = record.contentRect;
+        if (width > 0 || height > 0) this.pending.add(record.target as HTMLElement);
+      }
       this.flush();
     });
     return this.observer;
