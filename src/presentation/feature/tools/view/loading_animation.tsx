@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react';
+import { LottieLight } from '#/presentation/widgets/components/lottie_player';
 import animation from '#/assets/animation/loading.json';
 
 /** The app's loading animation, "assets/animation/loading.json", playing in a loop. */

@@ -9,7 +9,7 @@ let loading: Promise<Player> | undefined;
 
 /** The animation engine and the file come after the page, not with it; the chat page asks for them once it shows. */
 export function loadPlayer(): Promise<Player> {
-  loading ??= Promise.all([import('lottie-react'), import('#/assets/animation/typing_animation.json')]).then(
+  loading ??= Promise.all([import('#/presentation/widgets/components/lottie_player'), import('#/assets/animation/typing_animation.json')]).then(
     ([{ LottieLight }, { default: animation }]) => ({ Lottie: LottieLight as Player['Lottie'], animation }),
     (error: unknown) => {
       loading = undefined;
