@@ -73,9 +73,18 @@ export function currentPath(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-/** Waits until the app is at `path`. */
+/** The path of the page drawn on top: the address changes with a step, the page in the render after it. */
+function drawnPath(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-location]')].find((layer) => !layer.closest('[aria-hidden="true"]'));
+    const location = shown?.getAttribute('data-location');
+    return location == null ? null : new URL(location, 'http://app').pathname;
+  });
+}
+
+/** Waits until the app is at `path` and that page is drawn on top. */
 export async function waitForPath(page: Page, path: string, timeout = UI_TIMEOUT_MS): Promise<void> {
-  await eventually(() => currentPath(page), timeout).toBe(path);
+  await eventually(async () => (currentPath(page) === path ? drawnPath(page) : currentPath(page)), timeout).toBe(path);
 }
 
 function byRole(scope: Page | Locator, role: Role, name: Name): Locator {

@@ -13,12 +13,46 @@ export interface RouterHistory {
 }
 
 /**
+ * The pages as the view last put them on screen. A step is drawn a moment after it is taken (its
+ * render gives way to input), so work that belongs after a page change, rather than to the step,
+ * follows this.
+ */
+export class DrawnPages {
+  private snapshot: RouterSnapshot | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly fallbackLocation: string) {}
+
+  /** The location of the page drawn on top; the start address until the first page is drawn. */
+  get location(): string {
+    return (this.snapshot && topPage(this.snapshot)?.state.location) ?? this.fallbackLocation;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Told by the view, once it has committed these stacks. */
+  drew(snapshot: RouterSnapshot): void {
+    if (snapshot === this.snapshot) return;
+    this.snapshot = snapshot;
+    for (const listener of this.listeners) listener();
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
+/**
  * A root stack of pages above a shell of branch stacks. Every page stays mounted while it is in
  * a stack, so its state survives tab switches and pages opened above it. The next stacks are
  * computed by `nextSnapshot`; this class runs what a step asks for.
  */
 export class GoRouter {
   readonly table: RouteTable;
+  readonly drawn: DrawnPages;
   private snapshot: RouterSnapshot;
   private readonly listeners = new Set<() => void>();
   private unlisten: (() => void) | undefined;
@@ -28,6 +62,7 @@ export class GoRouter {
     private readonly history?: RouterHistory,
   ) {
     this.table = new RouteTable(config);
+    this.drawn = new DrawnPages(config.initialLocation);
     this.snapshot = emptySnapshot(this.table);
     this.run({ type: 'go', location: config.initialLocation });
     this.unlisten = history?.listen(() => this.handleBack());
@@ -102,6 +137,7 @@ export class GoRouter {
     this.unlisten?.();
     this.unlisten = undefined;
     this.listeners.clear();
+    this.drawn.clear();
   }
 
   /** The one place a step's effects run: entry work, pushers told, address bar, listeners. */

@@ -90,6 +90,25 @@ describe('RouterView', () => {
   });
 });
 
+describe('RouterView drawing a step', () => {
+  it('tells what it has drawn once the page of a step is on screen, not when the step is taken', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = await mount();
+    expect(router.drawn.location).toBe('/home');
+    const heard: string[] = [];
+    router.drawn.subscribe(() => heard.push(router.drawn.location));
+    act(() => {
+      void router.push('/broken_above');
+      expect(router.location).toBe('/broken_above');
+      expect(router.drawn.location).toBe('/home');
+    });
+    expect(screen.getByRole('heading', { name: 'pageFailed' })).toBeVisible();
+    expect(heard).toEqual(['/broken_above']);
+    fireEvent.click(visibleButton('Back'));
+    expect(heard).toEqual(['/broken_above', '/home']);
+  });
+});
+
 describe('pageErrorReporter', () => {
   it('logs the kind, path and message with secrets hidden and reports the error itself', () => {
     const logger = new Logger();

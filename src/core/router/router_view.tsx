@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { isShellEntry, type GoRouter, type PageEntry, type StatefulNavigationShell } from './go_router';
 import { PageErrorBoundary, type PageErrorHandler } from './page_error_boundary';
 import { PageVisibleContext, RouterScope } from './router_scope';
@@ -6,9 +6,9 @@ import styles from './router_view.module.css';
 
 export { RouterScope, usePageVisible, useRouter, WhenPageShown } from './router_scope';
 
-function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
+function Layer({ visible, location, children }: { visible: boolean; location?: string; children: ReactNode }) {
   return (
-    <div className={visible ? styles.layer : `${styles.layer} ${styles.hidden}`} aria-hidden={!visible} inert={!visible}>
+    <div className={visible ? styles.layer : `${styles.layer} ${styles.hidden}`} aria-hidden={!visible} inert={!visible} data-location={location}>
       <PageVisibleContext.Provider value={visible}>{children}</PageVisibleContext.Provider>
     </div>
   );
@@ -16,7 +16,7 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
 
 function Page({ entry, visible, onError }: { entry: PageEntry; visible: boolean; onError?: PageErrorHandler }) {
   return (
-    <Layer visible={visible}>
+    <Layer visible={visible} location={entry.state.location}>
       <PageErrorBoundary location={entry.state.location} onError={onError}>
         {entry.element}
       </PageErrorBoundary>
@@ -24,12 +24,27 @@ function Page({ entry, visible, onError }: { entry: PageEntry; visible: boolean;
   );
 }
 
+/**
+ * The router's stacks as the view draws them. A page change is drawn in a render that gives way
+ * to input: a tap that opens a page ends at once, and the new page is built in short slices
+ * while the old one stays on screen, instead of in one long task inside the tap.
+ */
+function useRouterSnapshot(router: GoRouter) {
+  const [snapshot, setSnapshot] = useState(() => router.state);
+  useEffect(() => {
+    const follow = () => startTransition(() => setSnapshot(router.state));
+    const unsubscribe = router.subscribe(follow);
+    // A step taken between the first render and this subscription is not missed.
+    follow();
+    return unsubscribe;
+  }, [router]);
+  useLayoutEffect(() => router.drawn.drew(snapshot), [router, snapshot]);
+  return snapshot;
+}
+
 /** Every stacked page, each kept mounted; only the top one is shown. `onPageError` hears of a page that failed to render. */
 export function RouterView({ router, onPageError }: { router: GoRouter; onPageError?: PageErrorHandler }) {
-  const snapshot = useSyncExternalStore(
-    (listener) => router.subscribe(listener),
-    () => router.state,
-  );
+  const snapshot = useRouterSnapshot(router);
   const lastIndex = snapshot.root.length - 1;
   return (
     <RouterScope router={router}>
