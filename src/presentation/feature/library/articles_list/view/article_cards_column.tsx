@@ -81,8 +81,9 @@ export function ArticleCardsColumn({
   const texts = useArticleTexts();
   const step = h(articleCardHeight);
   const screenRect = useMemo(() => ({ width: screenSize.width, height: screenSize.height }), [screenSize]);
-  // The opening render draws the cards on screen only; those just beyond its edges come in
-  // React's next, interruptible render, so that the list's first commit is a short task.
+  // The opening render draws the cards on screen only, as if the box were at its top; those just
+  // beyond its edges come in React's next, interruptible render, so that the list's first commit
+  // is a short task.
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     if (!opened) startTransition(() => setOpened(true));
@@ -91,7 +92,9 @@ export function ArticleCardsColumn({
   // eslint-disable-next-line react-hooks/incompatible-library
   const list = useVirtualizer({
     count: articles.length,
-    getScrollElement: () => scrollBox.current,
+    // The list follows the box from its second render on: following it means reading the box's
+    // scroll, which in the first commit would lay the whole new page out inside that task.
+    getScrollElement: () => (opened ? scrollBox.current : null),
     estimateSize: () => step,
     overscan: opened ? overscan : 0,
     paddingStart: h(cardGap),

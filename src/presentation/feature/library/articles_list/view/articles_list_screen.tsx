@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '#/core/bloc';
 import type { ArticlesListArguments } from '#/core/router/route_arguments';
@@ -55,7 +55,9 @@ function useListFor(bloc: ArticlesListBloc, categories: readonly string[], visib
 
 /** The body of a category list: the cards, the next page at the end, a pull to reload. */
 export function ArticlesListWidget({ bloc, categories }: { readonly bloc: ArticlesListBloc; readonly categories: readonly string[] }) {
-  const state = useBlocState(bloc);
+  // The cards a new page brings are drawn in a render that gives way to the finger, not inside
+  // the task that brought the page; everything below reads that same state.
+  const state = useDeferredValue(useBlocState(bloc));
   const box = useRef<HTMLDivElement | null>(null);
   const held = state.isFor(categories);
   const fetchNext = useCallback(() => void bloc.add(new FetchNextPageEvent(categories)), [bloc, categories]);

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRootHolderIfReady } from '#/app_holders';
 import { useBlocState } from '#/core/bloc';
 import { WhenPageShown } from '#/core/router/router_view';
@@ -35,7 +35,9 @@ function useLibraryShown(rows: number): { readonly rows: number; readonly tiles:
 
 /** The rows of the library, one per category; a pregnant user sees them in the reverse order. */
 export function LibraryRows({ library, usagePurpose }: { readonly library: LibraryCubit; readonly usagePurpose: string }) {
-  const state = useBlocState(library);
+  // The rows a new answer brings are drawn in a render that gives way to the finger, not inside
+  // the task that brought the answer.
+  const state = useDeferredValue(useBlocState(library));
   const texts = useShortListTexts();
   // Asked again each time the page is shown while the backend has given no category yet.
   const fetchLibrary = useCallback(() => void library.fetchLibraryArticles(), [library]);
