@@ -35,14 +35,10 @@ function chunkOf(bundle: Record<string, { type: string; fileName: string; facade
 
 /**
  * The platform plugins' web forms every start asks for before the splash can move on (the
- * preferences store, the token store and the connectivity probe): preloaded from the page, so
+ * preferences store and the token store): preloaded from the page with what they import, so
  * they arrive with the entry instead of one after another as the start-up code reaches them.
  */
-const startUpPluginModules = [
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-  'node_modules/@capacitor/network/dist/esm/web.js',
-];
+const startUpPluginModules = ['node_modules/@capacitor/preferences/dist/esm/web.js', 'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js'];
 
 /**
  * The start page: draws the splash logo in the page's own markup, so it is on screen before any
@@ -72,9 +68,18 @@ function startUpPreloads(): Plugin {
         const bundle = context.bundle;
         if (!bundle) return [];
         const tags: HtmlTagDescriptor[] = [];
+        const preloaded = new Set<string>();
+        const preload = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (preloaded.has(fileName) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          preloaded.add(fileName);
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' });
+          // A module preload fetches that one file: what it imports would come only once it runs.
+          for (const imported of chunk.imports) preload(imported);
+        };
         for (const moduleId of startUpPluginModules) {
           const chunk = chunkOf(bundle, moduleId);
-          if (chunk) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' });
+          if (chunk) preload(chunk.fileName);
         }
         const files: Record<string, string> = {};
         for (const language of ['en', 'ru', 'ky']) {

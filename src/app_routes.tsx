@@ -92,9 +92,14 @@ export const screenHolders = {
   calculatorImt: ({ CalculatorImtPregCubit }: Pick<Code<'tools'>, 'CalculatorImtPregCubit'>) => () => new CalculatorImtPregCubit(),
 };
 
-/** The first screens of a signed-out and a signed-in start, fetched while the splash waits. */
-export function preloadStartScreens(): void {
-  for (const start of [features.language, features.login, features.home]) void start.load().catch(() => undefined);
+/**
+ * The first screens a start is likely to lead to, fetched while the splash waits: the language
+ * choice on the phone's first start, else signing in or home. Fetching all of them held up the
+ * session decision on a first start for screens it never shows; a screen not fetched here is
+ * fetched when it opens.
+ */
+export function preloadStartScreens(firstStart: boolean): void {
+  for (const start of firstStart ? [features.language] : [features.login, features.home]) void start.load().catch(() => undefined);
 }
 
 function lazy<M>(feature: ScreenChunk<M>, render: (module: M, state: GoRouterState) => ReactNode) {

@@ -7,6 +7,7 @@ import { goRouter, preloadStartScreens } from './app_routes';
 import { AppBlocObserver } from './bloc_observer';
 import { BlocBase } from './core/bloc';
 import { BuildSettings } from './core/constants/build_settings';
+import { langPreference } from './core/constants/preference_keys';
 import { EndPointConstant } from './core/constants/end_point';
 import { platformServices } from './core/platform/platform_services';
 import { initCrashReporting } from './core/services/crash_reporting';
@@ -16,6 +17,7 @@ import { afterFirstScreen, afterNextPaint } from './core/utils/after_first_paint
 import { settleStartLanguage } from './core/utils/base_utils';
 import { configure } from './injectable';
 import { NestoraApp } from './nestora_app';
+import { AppStarted } from './presentation/feature/authentication/bloc/authentication_event';
 import { dismissTopmostOverlay } from './presentation/widgets/components/app_overlay';
 import './core/theme/global.css';
 
@@ -39,6 +41,8 @@ async function main(): Promise<void> {
   // Firebase may not keep the app from starting: a failure is logged and start-up goes on.
   if (typeof firebaseStarted !== 'boolean') logger.error('firebase', firebaseStarted);
 
+  // Every start stores its language, so a phone without one starts for the first time.
+  const firstStart = langPreference.read(prefs) === null;
   const language = settleStartLanguage(deviceLocale, prefs);
 
   void platform.systemUi.setDarkSystemBarIcons().catch(() => undefined);
@@ -55,9 +59,14 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./core/router/test_hooks').then(({ installTestHooks }) => installTestHooks(router));
 
   // The app-wide holders, made as the root's list says; none of them is ever closed while the app
-  // runs. Rendered at once rather than in slices: the splash's session decision then starts in
-  // this same task, before the work queued below.
+  // runs. Rendered at once rather than in slices, so that the splash listens for the decision
+  // in this same task, before the work queued below.
   const holders = appHolders({ translate: (key) => i18n.t(key) });
+  // The session decision starts before the first render, and is let run up to its first wait on
+  // the network (one task later): its calls are then under way while the app is drawn, instead
+  // of starting after it. The splash turns its outcome into the first page.
+  void holders.get('session')?.add(new AppStarted());
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const root = createRoot(rootElement);
   flushSync(() =>
     root.render(
@@ -73,12 +82,12 @@ async function main(): Promise<void> {
     ),
   );
 
-  // The first screens' chunks come while the session is decided. What no screen of the start
+  // The likely first screen's chunk comes while the session is decided. What no screen of the start
   // needs waits until the first real screen is drawn, so that it never competes with the
   // decision: the sounds player with its media session, crash reporting and analytics (events
   // logged until then are held by the analytics front and sent after).
-  afterNextPaint(preloadStartScreens);
-  afterFirstScreen(router, () => {
+  afterNextPaint(() => preloadStartScreens(firstStart));
+  afterFirstScreen(router.drawn, () => {
     void loadAppHolders('audio').then(
       () => holders.get('audio'),
       (error: unknown) => logger.error('audio', error),

@@ -1,7 +1,7 @@
 import { Network } from '@capacitor/network';
 import type { ConnectivityPort } from './connectivity_port';
 
-/** The plugin asks Android's connectivity service on the phone and `navigator.onLine` on the web. */
+/** Android's connectivity service, through the plugin. */
 export class CapacitorConnectivity implements ConnectivityPort {
   async isConnected(): Promise<boolean> {
     try {

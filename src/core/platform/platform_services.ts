@@ -30,6 +30,7 @@ import type { GoogleSignInPort } from './google_sign_in_port';
 import { packageServices } from './package_services';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import type { ConnectivityPort } from './connectivity_port';
+import { WebConnectivity } from './web_connectivity';
 import type { UrlLauncherPort } from './url_launcher_port';
 import type { InAppBrowserPort } from './in_app_browser_port';
 import { CapacitorInAppBrowser } from './capacitor_in_app_browser';
@@ -73,8 +74,7 @@ export function platformServices(): PlatformServices {
     push: native ? new CapacitorPush() : new WebPush(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     ...packageServices(native),
-    // The plugin's web form reads navigator.onLine, so one adapter serves both.
-    connectivity: new CapacitorConnectivity(),
+    connectivity: native ? new CapacitorConnectivity() : new WebConnectivity(),
     inAppBrowser: native ? new CapacitorInAppBrowser() : new WebInAppBrowser(),
     share: native ? new CapacitorShare() : new WebShare(),
   };

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHoldersScope } from '#/app_holders';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { AppStarted } from '#/presentation/feature/authentication/bloc/authentication_event';
 import { AuthenticationState, type AuthenticationStateCase } from '#/presentation/feature/authentication/bloc/authentication_state';
 import { AppOverlay, dismissAllOverlays } from '#/presentation/widgets/components/app_overlay';
 import { configureForTest, containerSessionPorts } from '#/test/test_container';
@@ -20,9 +19,10 @@ class ScriptedBloc extends AuthenticationBloc {
   }
 }
 
-async function mount() {
+async function mount(before?: (bloc: ScriptedBloc) => void) {
   await configureForTest();
   const bloc = new ScriptedBloc(undefined as never, undefined as never, containerSessionPorts());
+  before?.(bloc);
   const router = testRouter(['/', '/home', '/login_welcome', '/language']);
   await renderPage(
     <AppHoldersScope holders={{ session: bloc }}>
@@ -40,10 +40,10 @@ describe('SplashPage', () => {
     dismissAllOverlays();
   });
 
-  it('asks for the session decision once when first shown', async () => {
-    const { bloc } = await mount();
-    expect(bloc.added).toHaveLength(1);
-    expect(bloc.added[0]).toBeInstanceOf(AppStarted);
+  it('leaves starting the decision to the start-up, and follows one that ended before it was shown', async () => {
+    const { bloc, router } = await mount((decided) => decided.show('unAuthenticatedStateLogin'));
+    expect(bloc.added).toEqual([]);
+    expect(router.location).toBe('/login_welcome');
   });
 
   it.each<[AuthenticationStateCase, string, boolean]>([
