@@ -3,7 +3,7 @@ import { appHolderPorts, appServices, loadAppHolders, type AppHolderSlot } from 
 import { platform } from '#/core/platform/platform_registry';
 import { BrowserRouterHistory } from '#/core/router/browser_router_history';
 import { GoRouter, type GoRoute, type GoRouterState, type RouterHistory } from '#/core/router/go_router';
-import { lazyRoute } from '#/core/router/lazy_screen';
+import { LazyScreen, lazyRoute } from '#/core/router/lazy_screen';
 import { NotFoundPage } from '#/core/router/not_found_page';
 import {
   ArticlesDetailArguments,
@@ -22,9 +22,7 @@ import { LoginUseCase } from '#/domain/usecases/login_use_case';
 import { UserUseCase } from '#/domain/usecases/user_use_case';
 import { getIt, loadCalendarInfoRows, loadToolsRows } from '#/injectable';
 import { AuthenticationBloc } from '#/presentation/feature/authentication/bloc/authentication_bloc';
-import { MainTabScreen } from '#/presentation/feature/main_tab/view/main_tab_screen';
 import { SplashPage } from '#/presentation/feature/splash/view/splash_page';
-import { CustomBottomNavBarItem } from '#/presentation/widgets/components/custom_bottom_nav_bar_item';
 import { AppLoadingWidget } from '#/presentation/widgets/widget/app_loading_widget';
 
 const _tabANavigatorKey = 'tabANav';
@@ -41,13 +39,16 @@ function withRows<M>(code: Promise<M>, ...rows: readonly (() => Promise<unknown>
   return Promise.all([code, ...rows.map((load) => load())]).then(([module]) => module);
 }
 
+/** The tab shell around the pages of the bar: part of the home chunk, and of no start before sign-in. */
+const tabShell = chunk(() => import('#/presentation/feature/main_tab/main_tab_screens'));
+
 /**
  * Screens come on demand, one chunk per feature folder (presentation/feature/<feature>): the
  * folder's screens are imported here, in its one `ScreenChunk`, and nowhere else, so that the
  * bundler keeps them out of the entry. The chunk is fetched when the first of its routes opens,
- * or ahead of that while the phone is idle. The splash and the tab shell stay in the entry; the
- * start screens are fetched once the splash is on (`preloadStartScreens`). Keyed by feature
- * folder; the web page is a shared widget that comes as a chunk of its own.
+ * or ahead of that while the phone is idle. The splash stays in the entry, the tab shell comes
+ * with home, and the likely start screen is fetched once the splash is on (`preloadStartScreens`).
+ * Keyed by feature folder; the web page is a shared widget that comes as a chunk of its own.
  */
 const features = {
   language: chunk(() => import('#/presentation/feature/language/language_screens')),
@@ -58,7 +59,7 @@ const features = {
   olvu: chunk(() => import('#/presentation/feature/olvu/olvu_screens'), 'chat', 'home'),
   web_widget: chunk(() => import('#/presentation/widgets/widget/web_widget')),
   library: chunk(() => withRows(import('#/presentation/feature/library/library_screens'), loadCalendarInfoRows), 'home', 'library', 'articlesList', 'favorites', 'notifications'),
-  home: chunk(() => import('#/presentation/feature/home/home_screens'), 'home', 'notifications', 'favorites', 'articlesList'),
+  home: chunk(() => withRows(import('#/presentation/feature/home/home_screens'), () => tabShell.load()), 'home', 'notifications', 'favorites', 'articlesList'),
   settings: chunk(() => import('#/presentation/feature/settings/settings_screens'), 'home'),
   profile_edit: chunk(() => import('#/presentation/feature/profile_edit/profile_edit_screens'), 'home'),
   pregnant_status: chunk(() => import('#/presentation/feature/pregnant_status/pregnant_status_screens'), 'home'),
@@ -352,8 +353,6 @@ const branchPages: { readonly label?: string; readonly pages: Page[] }[] = [
 const topLevelRoutes = nest(topLevelPages);
 const branches = branchPages.map(({ label, pages }) => ({ label, routes: nest(pages) }));
 
-const bottomBarItems = new CustomBottomNavBarItem();
-
 export function createGoRouter(history?: RouterHistory): GoRouter {
   return new GoRouter(
     {
@@ -361,9 +360,13 @@ export function createGoRouter(history?: RouterHistory): GoRouter {
       routes: topLevelRoutes,
       shell: {
         builder: (shell, body) => (
-          <MainTabScreen shell={shell} itemBuilder={bottomBarItems}>
-            {body}
-          </MainTabScreen>
+          <LazyScreen
+            chunk={tabShell}
+            render={({ TabShell }) => (
+              <TabShell shell={shell}>{body}</TabShell>
+            )}
+            loading={<AppLoadingWidget />}
+          />
         ),
         branches,
       },
