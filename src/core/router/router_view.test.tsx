@@ -91,17 +91,22 @@ describe('RouterView', () => {
 });
 
 describe('RouterView drawing a step', () => {
-  it('tells what it has drawn once the page of a step is on screen, not when the step is taken', async () => {
+  it('tells what it has drawn once the page of a step is on screen, not when the step is taken, and takes no input until then', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { router } = await mount();
     expect(router.drawn.location).toBe('/home');
     const heard: string[] = [];
     router.drawn.subscribe(() => heard.push(router.drawn.location));
+    // Every stack's pages: the home page's layer, in the shell's stack, in the shell's layer, in the root stack.
+    const pages = document.querySelector('[data-location="/home"]')!.parentElement!.parentElement!.parentElement!;
     act(() => {
       void router.push('/broken_above');
       expect(router.location).toBe('/broken_above');
       expect(router.drawn.location).toBe('/home');
+      // The page being left takes no second tap meanwhile.
+      expect(pages).toHaveAttribute('inert');
     });
+    expect(pages).not.toHaveAttribute('inert');
     expect(screen.getByRole('heading', { name: 'pageFailed' })).toBeVisible();
     expect(heard).toEqual(['/broken_above']);
     fireEvent.click(visibleButton('Back'));

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { isShellEntry, type GoRouter, type PageEntry, type StatefulNavigationShell } from './go_router';
 import { PageErrorBoundary, type PageErrorHandler } from './page_error_boundary';
 import { PageVisibleContext, RouterScope } from './router_scope';
@@ -27,28 +27,39 @@ function Page({ entry, visible, onError }: { entry: PageEntry; visible: boolean;
 /**
  * The router's stacks as the view draws them. A page change is drawn in a render that gives way
  * to input: a tap that opens a page ends at once, and the new page is built in short slices
- * while the old one stays on screen, instead of in one long task inside the tap.
+ * while the old one stays on screen, instead of in one long task inside the tap. Until the new
+ * page is drawn, the pages on screen (`stack`) take no input: a second quick tap would act on a
+ * page being left, opening its page twice.
  */
-function useRouterSnapshot(router: GoRouter) {
+function useRouterSnapshot(router: GoRouter, stack: RefObject<HTMLElement | null>) {
   const [snapshot, setSnapshot] = useState(() => router.state);
+  const drawn = useRef(snapshot);
   useEffect(() => {
-    const follow = () => startTransition(() => setSnapshot(router.state));
+    const follow = () => {
+      if (router.state !== drawn.current) stack.current?.setAttribute('inert', '');
+      startTransition(() => setSnapshot(router.state));
+    };
     const unsubscribe = router.subscribe(follow);
     // A step taken between the first render and this subscription is not missed.
     follow();
     return unsubscribe;
-  }, [router]);
-  useLayoutEffect(() => router.drawn.drew(snapshot), [router, snapshot]);
+  }, [router, stack]);
+  useLayoutEffect(() => {
+    drawn.current = snapshot;
+    if (router.state === snapshot) stack.current?.removeAttribute('inert');
+    router.drawn.drew(snapshot);
+  }, [router, snapshot, stack]);
   return snapshot;
 }
 
 /** Every stacked page, each kept mounted; only the top one is shown. `onPageError` hears of a page that failed to render. */
 export function RouterView({ router, onPageError }: { router: GoRouter; onPageError?: PageErrorHandler }) {
-  const snapshot = useRouterSnapshot(router);
+  const stack = useRef<HTMLDivElement>(null);
+  const snapshot = useRouterSnapshot(router, stack);
   const lastIndex = snapshot.root.length - 1;
   return (
     <RouterScope router={router}>
-      <div className={styles.stack}>
+      <div ref={stack} className={styles.stack}>
         {snapshot.root.map((entry, index) => {
           const visible = index === lastIndex;
           if (!isShellEntry(entry)) return <Page key={entry.key} entry={entry} visible={visible} onError={onPageError} />;
