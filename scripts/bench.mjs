@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { longListAndChat, signedInStartAndTabs, translations } from './bench_flows.mjs';
+import { longListAndChat, signedInStartAndTabs, translations, waitInPage } from './bench_flows.mjs';
 
 const HOST = '127.0.0.1';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -191,12 +191,12 @@ async function newPhone(browser, marker = null) {
  * JavaScript fetched until that paint and, given its `marker`, when the first real screen is drawn.
  */
 async function loadOnce(browser, target, marker = null) {
-  const { context, page } = await newPhone(browser, marker);
+  const { context, page, cdp } = await newPhone(browser, marker);
   try {
     await page.goto(`${target.url}/`, { waitUntil: 'load' });
     // The first screen is over when the app moves on, or after a few quiet seconds.
-    await page.waitForFunction(() => window.__bench.leftAt !== null, null, { timeout: 4000 }).catch(() => undefined);
-    if (marker) await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 20_000 });
+    await waitInPage(cdp, 'window.__bench.leftAt !== null', 4000).catch(() => undefined);
+    if (marker) await waitInPage(cdp, 'window.__bench.firstScreenAt !== null', 20_000);
     await page.waitForTimeout(300);
     const figures = await page.evaluate(() => {
       const record = window.__bench;

@@ -23,6 +23,21 @@ export function translations(root, language) {
   };
 }
 
+/**
+ * Waits until `expression` holds in the page, asked through the DevTools protocol every 50 ms.
+ * Playwright's own waiting would first run its helper scripts in the page, some 40 ms of work on
+ * the slowed phone in the middle of the start being measured; a bare expression costs nothing.
+ */
+export async function waitInPage(cdp, expression, timeout) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`bench: "${expression}" did not come true within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The longest task and the total blocking time (the part of each task over 50 ms) in a window. */
 export function blocking(tasks) {
   const durations = tasks.map((task) => task.duration);
@@ -122,7 +137,7 @@ export async function signedInStartAndTabs(bench, ru) {
   const phone = await signedInPhone(bench, weekCard);
   const { page, context, cdp } = phone;
   try {
-    await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 20_000 });
+    await waitInPage(cdp, 'window.__bench.firstScreenAt !== null', 20_000);
     const firstScreenMs = await page.evaluate(() => window.__bench.firstScreenAt);
     await page.waitForTimeout(1500);
     const tabs = await visitTabs(page);
