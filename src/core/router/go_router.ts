@@ -23,6 +23,11 @@ export class DrawnPages {
 
   constructor(private readonly fallbackLocation: string) {}
 
+  /** The stacks on screen; none until the view first commits. */
+  get stacks(): RouterSnapshot | undefined {
+    return this.snapshot;
+  }
+
   /** The location of the page drawn on top; the start address until the first page is drawn. */
   get location(): string {
     return (this.snapshot && topPage(this.snapshot)?.state.location) ?? this.fallbackLocation;

@@ -33,10 +33,9 @@ function Page({ entry, visible, onError }: { entry: PageEntry; visible: boolean;
  */
 function useRouterSnapshot(router: GoRouter, stack: RefObject<HTMLElement | null>) {
   const [snapshot, setSnapshot] = useState(() => router.state);
-  const drawn = useRef(snapshot);
   useEffect(() => {
     const follow = () => {
-      if (router.state !== drawn.current) stack.current?.setAttribute('inert', '');
+      if (router.state !== router.drawn.stacks) stack.current?.setAttribute('inert', '');
       startTransition(() => setSnapshot(router.state));
     };
     const unsubscribe = router.subscribe(follow);
@@ -45,7 +44,6 @@ function useRouterSnapshot(router: GoRouter, stack: RefObject<HTMLElement | null
     return unsubscribe;
   }, [router, stack]);
   useLayoutEffect(() => {
-    drawn.current = snapshot;
     if (router.state === snapshot) stack.current?.removeAttribute('inert');
     router.drawn.drew(snapshot);
   }, [router, snapshot, stack]);
