@@ -108,6 +108,37 @@ function startLanguagePreload(files: Record<string, string>): string {
 }
 
 /**
+ * Heads the entry chunk with the web view's compile hint. Nearly every function of the start-up
+ * code runs while the app starts; with the hint they are all compiled on a background thread
+ * while the file streams in, instead of one by one on the main thread as each is first called.
+ * The hint counts only as the file's first line, so it goes in once the bundle is complete.
+ */
+function compiledOnLoad(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'nestora-compiled-on-load',
+    apply: 'build',
+    // After the bundler's own last touches, which put the preload table on the entry's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry) continue;
+          output.code = hint + output.code;
+          // The source map's lines move down by the one added.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
+/**
  * Set by the end-to-end setup for a second build beside the app's: the pages the journeys
  * drive, and nothing else. The app's own build never includes them.
  */
@@ -122,7 +153,7 @@ const startUpPictures = /\/src\/assets\/(images\/(splash_image|olvu_nav_[123])|s
 
 export default defineConfig({
   // The test pages' build leaves the app's manifest and chunk table, written by the first build, alone.
-  plugins: testPagesBuild ? [react()] : [react(), startUpPage(), startUpPreloads(), chunkModules()],
+  plugins: testPagesBuild ? [react()] : [react(), startUpPage(), startUpPreloads(), chunkModules(), compiledOnLoad()],
   resolve: { alias: { '#': fromRoot('./src') } },
   // One `JSON.parse` of the text per file: quicker to parse than an object literal, and no
   // export per key beside the default object, which doubled the translation files.
@@ -134,8 +165,8 @@ export default defineConfig({
     // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
-    assetsInlineLimit: (file: string) => (startUpPictures.test(file) ? undefined : false),
     ...(testPagesBuild ? { rolldownOptions: { input: { pickers: fromRoot('./e2e/pages/pickers.html'), backendHtml: fromRoot('./e2e/pages/backend_html.html') } } } : {}),
+    assetsInlineLimit: (file: string) => (startUpPictures.test(file) ? undefined : false),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
