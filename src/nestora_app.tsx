@@ -29,7 +29,7 @@ export function NestoraApp({ pushMessages }: { pushMessages: boolean }) {
     <div className={styles.root}>
       <RouterView router={goRouter()} onPageError={onPageError} />
       <AppOverlay />
-      <AppToaster />
+      <AppToaster firstScreen={goRouter().drawn} />
     </div>
   );
 }

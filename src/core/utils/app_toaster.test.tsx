@@ -5,13 +5,23 @@ import { CommonUtil } from './common_utils';
 
 afterEach(() => vi.useRealTimers());
 
-it('shows a toast asked for before the overlay was up once the overlay mounts', async () => {
+it('comes up once the app has moved on from the splash, with a toast asked for before then', async () => {
   vi.useFakeTimers();
+  const listeners = new Set<() => void>();
+  const pages = {
+    location: '/',
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
   CommonUtil.showSnackBarWidget(() => undefined, <span>early</span>);
-  render(<AppToaster />);
+  render(<AppToaster firstScreen={pages} />);
+  await act(() => vi.advanceTimersByTimeAsync(1000));
   expect(screen.queryByText('early')).toBeNull();
-  // Without paint timings the overlay comes up after its fallback wait.
-  await act(() => vi.advanceTimersByTimeAsync(3000));
+  pages.location = '/language';
+  for (const listener of [...listeners]) listener();
+  await act(() => vi.advanceTimersByTimeAsync(100));
   vi.useRealTimers();
   expect(await screen.findByText('early', {}, { timeout: 5000 })).toBeTruthy();
 });

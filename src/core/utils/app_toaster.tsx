@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ToasterProps } from 'sonner';
-import { afterFirstPaint } from './after_first_paint';
+import { afterFirstScreen, type FirstScreenRouter } from './after_first_paint';
 import { onDemand } from './on_demand';
 
 type Sonner = typeof import('sonner');
@@ -18,18 +18,21 @@ const toasterProps = {
   mobileOffset: { top: 'calc(50 * var(--h, 1px))', left: 'calc(20 * var(--w, 1px))', right: 'calc(20 * var(--w, 1px))' },
 } as const satisfies ToasterProps;
 
-/** The app's toast overlay, mounted once the first screen has painted; toasts shown before then appear with it. */
-export function AppToaster() {
+/**
+ * The app's toast overlay, mounted once the first screen after the splash is drawn (`firstScreen`
+ * follows the pages on screen); toasts shown before then appear with it.
+ */
+export function AppToaster({ firstScreen }: { firstScreen: FirstScreenRouter }) {
   const [sonner, setSonner] = useState<Sonner>();
   useEffect(() => {
     let mounted = true;
-    const cancel = afterFirstPaint(() => {
+    const cancel = afterFirstScreen(firstScreen, () => {
       void loadSonner().then((loaded) => mounted && setSonner(loaded), () => undefined);
     });
     return () => {
       mounted = false;
       cancel();
     };
-  }, []);
+  }, [firstScreen]);
   return sonner ? <sonner.Toaster {...toasterProps} /> : null;
 }
