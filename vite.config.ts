@@ -165,8 +165,8 @@ export default defineConfig({
     // The web view loads module preloads itself; the polyfill would only add to the entry chunk.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
-    ...(testPagesBuild ? { rolldownOptions: { input: { pickers: fromRoot('./e2e/pages/pickers.html'), backendHtml: fromRoot('./e2e/pages/backend_html.html') } } } : {}),
     assetsInlineLimit: (file: string) => (startUpPictures.test(file) ? undefined : false),
+    ...(testPagesBuild ? { rolldownOptions: { input: { pickers: fromRoot('./e2e/pages/pickers.html'), backendHtml: fromRoot('./e2e/pages/backend_html.html') } } } : {}),
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

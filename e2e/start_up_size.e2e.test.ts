@@ -104,6 +104,13 @@ describe('start-up size', () => {
     expect(backendHtmlLibraries.filter((name) => packages.has(name))).toEqual([]);
   });
 
+  it('opens the entry chunk with the compile hint, which the web view reads on the first line only', () => {
+    const manifest = readJson<Manifest>('.vite/manifest.json');
+    const entries = Object.values(manifest).filter((chunk) => chunk.isEntry);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const { file } of entries) expect(readFileSync(join(DIST_DIR, file), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
+
   it('keeps the JavaScript before the first screen within 140 kB gzip', () => {
     const entry = staticEntryFiles(readJson<Manifest>('.vite/manifest.json'));
     expect(entry.length).toBeGreaterThan(0);
