@@ -1,9 +1,9 @@
 import { onDemand } from './on_demand';
 
 // What the splash and the tab bar draw comes with the start-up code (the update prompt comes
-// on demand, after the catalogue). The rest
-// of the catalogue is fetched with the first screen chunk, so that a picture added to a screen
-// never grows the start. The build keeps these inlined and no others (vite.config.ts).
+// on demand, after the catalogue). The rest of the catalogue is fetched with the first screen
+// chunk, so that a picture added to a screen never grows the start. The build keeps these
+// inlined and no others (vite.config.ts).
 const startUpAssets = import.meta.glob<string>(
   [
     '/src/assets/images/{splash_image,olvu_nav_1,olvu_nav_2,olvu_nav_3}.svg',
